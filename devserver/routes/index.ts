@@ -1,0 +1,12 @@
+import type { RouteDef } from '../router';
+import type { ServerSettings } from '../server';
+import { authRoutes } from './auth';
+
+/** Every route module of the fake server; add one line per module. */
+const modules: ((settings: ServerSettings) => RouteDef[])[] = [
+  authRoutes,
+];
+
+export function allRoutes(settings: ServerSettings): RouteDef[] {
+  return modules.flatMap((module) => module(settings));
+}

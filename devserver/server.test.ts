@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addFault, clearFaults } from './faults';
+import { readLog } from './request_log';
+import { createDevServer, serverSettings } from './server';
+import { resetAllState } from './state';
+
+const settings = serverSettings({});
+const cipher = settings.cipher;
+let server: Server;
+let root = '';
+
+beforeAll(async () => {
+  server = createDevServer(settings);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  resetAllState();
+  clearFaults();
+});
+
+async function token(username: string, password = 'Tavo@2026') {
+  const md5 = createHash('md5').update(password, 'utf8').digest('hex');
+  const form = new URLSearchParams({
+    username: cipher.encrypt(username),
+    password: cipher.encrypt(md5),
+    client_id: cipher.encrypt(settings.clientId),
+    client_secret: cipher.encrypt(settings.clientSecret),
+    data_source: cipher.encrypt('3'),
+    grant_type: 'password',
+    scope: 'read',
+  });
+  return fetch(`${root}/authApi/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form,
+  });
+}
+
+describe('fake programme server', () => {
+  it('issues a token for the right password and answers the user behind it', async () => {
+    const reply = await token('cs_village');
+    expect(reply.status).toBe(200);
+    const { access_token } = (await reply.json()) as { access_token: string };
+    const info = await fetch(`${root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    const body = (await info.json()) as { code: number; data: { grade: string; villageName: string } };
+    expect(body.code).toBe(0);
+    expect(body.data).toMatchObject({ grade: '5', villageName: '东坪村' });
+  });
+
+  it.each([
+    ['cs_village', 'wrong', 'invalid username or password, Bad credentials'],
+    ['nobody', 'Tavo@2026', 'invalid username or password, Bad credentials'],
+    ['cs_locked', 'Tavo@2026', 'Too many failures'],
+  ])('refuses %s/%s with "%s"', async (user, password, text) => {
+    const reply = await token(user, password);
+    expect(reply.status).toBe(400);
+    expect(reply.statusText).toBe(text);
+    expect(await reply.json()).toMatchObject({ error_description: text });
+  });
+
+  it('refuses a missing or unknown token with 401', async () => {
+    for (const authorization of ['', 'Bearer nope']) {
+      const reply = await fetch(`${root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, { headers: { authorization } });
+      expect(reply.status).toBe(401);
+    }
+  });
+
+  it('answers a parameter that does not decrypt as a bad request', async () => {
+    const { access_token } = (await (await token('cs_county')).json()) as { access_token: string };
+    const reply = await fetch(`${root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken?pageNo=15`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    expect(reply.status).toBe(400);
+    expect(readLog().at(-1)).toMatchObject({ status: 400, rawParams: { pageNo: '15' } });
+  });
+
+  it('applies a switched fault once, then answers normally', async () => {
+    addFault({ kind: 'textCode', path: 'getLoginUserInfoByToken' });
+    const { access_token } = (await (await token('cs_county')).json()) as { access_token: string };
+    const get = () =>
+      fetch(`${root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, {
+        headers: { authorization: `Bearer ${access_token}` },
+      }).then((reply) => reply.json() as Promise<{ code: unknown }>);
+    expect((await get()).code).toBe('0');
+    expect((await get()).code).toBe(0);
+  });
+});

@@ -1,0 +1,244 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readSettings, type Settings } from '../base/config/settings';
+import { addFault, clearFaults, takeFault, type Fault } from './faults';
+import { userById } from './fixtures/users';
+import { BadCipherText, decryptParams, parseForm, WireCipher } from './protocol';
+import { clearLog, logRequest, readLog, type LoggedRequest } from './request_log';
+import { BASE_PREFIX, routeKey, type Base, type Reply, type RequestContext, type RouteDef, type UploadedFile } from './router';
+import { allRoutes } from './routes';
+import { userIdForAuthorization } from './sessions';
+import { resetAllState } from './state';
+
+export interface ServerSettings extends Settings {
+  cipher: WireCipher;
+  port: number;
+}
+
+export function serverSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
+  const settings = readSettings(env);
+  const port = Number(new URL(settings.serverRoot).port) || 6081;
+  return { ...settings, cipher: new WireCipher(settings.aesKey), port };
+}
+
+const BASES = (Object.entries(BASE_PREFIX) as [Exclude<Base, 'root'>, string][]).sort(
+  (a, b) => b[1].length - a[1].length,
+);
+
+function splitBase(pathname: string): { base: Base; path: string } {
+  for (const [base, prefix] of BASES) {
+    if (pathname.startsWith(prefix)) return { base, path: pathname.slice(prefix.length) };
+  }
+  return { base: 'root', path: pathname.replace(/^\/+/, '') };
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Disposition');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const contentType = reply.contentType ?? 'application/json;charset=UTF-8';
+  const payload =
+    typeof reply.body === 'string' || Buffer.isBuffer(reply.body)
+      ? reply.body
+      : JSON.stringify(reply.body ?? null);
+  if (reply.statusText !== undefined) res.statusMessage = reply.statusText;
+  res.statusCode = reply.status;
+  res.setHeader('Content-Type', contentType);
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  res.end(payload);
+}
+
+const badRequest = (message: string): Reply => ({
+  status: 400,
+  statusText: 'Bad Request',
+  body: { code: 400, msg: message, data: null },
+});
+
+const unauthorized = (): Reply => ({
+  status: 401,
+  statusText: 'Unauthorized',
+  body: { error: 'unauthorized', error_description: 'Full authentication is required to access this resource' },
+});
+
+interface Parsed {
+  rawParams: Record<string, string | string[]>;
+  rawBody: string | null;
+  jsonText: string | null;
+  files: UploadedFile[];
+}
+
+async function parseRequest(req: IncomingMessage, url: URL): Promise<Parsed> {
+  const rawParams = parseForm(url.search.slice(1));
+  if (req.method !== 'POST') return { rawParams, rawBody: null, jsonText: null, files: [] };
+  const bytes = await readBody(req);
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.includes('multipart/form-data')) {
+    const form = await new Request('http://upload.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(bytes) }).formData();
+    const files: UploadedFile[] = [];
+    for (const [field, value] of form.entries()) {
+      if (typeof value === 'string') rawParams[field] = value;
+      else files.push({ field, name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+    }
+    return { rawParams, rawBody: null, jsonText: null, files };
+  }
+  const text = bytes.toString('utf8');
+  if (type.includes('application/x-www-form-urlencoded')) {
+    Object.assign(rawParams, parseForm(text));
+    return { rawParams, rawBody: text, jsonText: null, files: [] };
+  }
+  return { rawParams, rawBody: text, jsonText: text, files: [] };
+}
+
+/** Decrypts a JSON post: the body is Base64 of the encrypted JSON text (possibly sent as a JSON string). */
+function decodeJsonBody(settings: ServerSettings, text: string, plain: boolean): unknown {
+  if (text.trim() === '') return undefined;
+  if (!settings.aesOn || plain) return JSON.parse(text);
+  const trimmed = text.trim();
+  const cipherText = trimmed.startsWith('"') ? (JSON.parse(trimmed) as string) : trimmed;
+  return JSON.parse(settings.cipher.decrypt(cipherText));
+}
+
+function applyFaultAfter(fault: Fault | undefined, reply: Reply): Reply {
+  if (!fault) return reply;
+  if (fault.kind === 'status201') return { ...reply, status: 201, statusText: 'Created' };
+  if (fault.kind === 'textCode' && reply.body && typeof reply.body === 'object' && 'code' in reply.body) {
+    const body = reply.body as { code: unknown };
+    return { ...reply, body: { ...body, code: String(body.code) } };
+  }
+  return reply;
+}
+
+async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  const json = async () => {
+    const text = (await readBody(req)).toString('utf8');
+    return text ? JSON.parse(text) : {};
+  };
+  if (path === 'health') return send(res, { status: 200, body: { ok: true } });
+  if (path === 'reset' && req.method === 'POST') {
+    resetAllState();
+    clearFaults();
+    clearLog();
+    return send(res, { status: 200, body: { ok: true } });
+  }
+  if (path === 'faults' && req.method === 'POST') {
+    addFault(await json());
+    return send(res, { status: 200, body: { ok: true } });
+  }
+  if (path === 'faults' && req.method === 'DELETE') {
+    clearFaults();
+    return send(res, { status: 200, body: { ok: true } });
+  }
+  if (path === 'log' && req.method === 'GET') return send(res, { status: 200, body: readLog() });
+  if (path === 'log' && req.method === 'DELETE') {
+    clearLog();
+    return send(res, { status: 200, body: { ok: true } });
+  }
+  send(res, { status: 404, body: { ok: false } });
+}
+
+export function createDevServer(settings: ServerSettings = serverSettings()): Server {
+  const table = new Map<string, RouteDef>();
+  for (const def of allRoutes(settings)) table.set(routeKey(def.method, def.base, def.path), def);
+
+  return createServer(async (req, res) => {
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.statusCode = 204;
+      return res.end();
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith('/__dev/')) return control(req, res, url.pathname.slice('/__dev/'.length));
+
+    const { base, path } = splitBase(decodeURIComponent(url.pathname));
+    const method = req.method === 'POST' ? 'POST' : 'GET';
+    const entry: LoggedRequest = {
+      at: Date.now(),
+      method,
+      url: url.pathname + url.search,
+      base,
+      path,
+      authorization: req.headers.authorization ?? null,
+      contentType: req.headers['content-type'] ?? null,
+      rawParams: {},
+      params: {},
+      rawBody: null,
+      body: undefined,
+      files: [],
+      status: 0,
+    };
+    const finish = (reply: Reply) => {
+      entry.status = reply.status;
+      logRequest(entry);
+      send(res, reply);
+    };
+
+    const fault = takeFault(path);
+    if (fault?.kind === 'drop') {
+      entry.status = -1;
+      logRequest(entry);
+      return req.socket.destroy();
+    }
+    if (fault?.kind === 'stall') {
+      entry.status = -2;
+      logRequest(entry);
+      const timer = setTimeout(() => res.destroy(), fault.ms ?? 65_000);
+      req.on('close', () => clearTimeout(timer));
+      return;
+    }
+
+    try {
+      const parsed = await parseRequest(req, url);
+      entry.rawParams = parsed.rawParams;
+      entry.rawBody = parsed.rawBody;
+      entry.files = parsed.files.map(({ field, name, type, bytes }) => ({ field, name, type, size: bytes.length }));
+
+      const def = table.get(routeKey(method, base, path));
+      if (!def) {
+        return finish({ status: 404, statusText: 'Not Found', body: { status: 404, error: 'Not Found', path: url.pathname } });
+      }
+      const user = def.public ? undefined : userById(userIdForAuthorization(req.headers.authorization) ?? '');
+      if (!def.public && !user) return finish(unauthorized());
+      if (fault?.kind === 'status401') return finish({ ...unauthorized(), statusText: 'Unauthorized' });
+      if (fault?.kind === 'status500') {
+        return finish({ status: 500, statusText: 'Internal Server Error', body: { status: 500, error: 'Internal Server Error' } });
+      }
+      if (fault?.kind === 'nonJson') {
+        return finish({ status: 200, body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' });
+      }
+
+      const encrypted = settings.aesOn && !def.plain && parsed.files.length === 0;
+      let params: Record<string, string | string[]>;
+      let body: unknown;
+      try {
+        params = encrypted ? decryptParams(settings.cipher, parsed.rawParams) : parsed.rawParams;
+        body = parsed.jsonText === null ? undefined : decodeJsonBody(settings, parsed.jsonText, !!def.plain);
+      } catch (error) {
+        const what = error instanceof BadCipherText ? `不能解密的参数值 "${error.value.slice(0, 40)}"` : '请求体无法解析';
+        console.warn(`[devserver] 400 ${method} ${url.pathname}: ${what}`);
+        return finish(badRequest('请求参数错误'));
+      }
+      entry.params = params;
+      entry.body = body;
+
+      const ctx: RequestContext = { method, base, path, params, body, files: parsed.files, user, headers: req.headers };
+      finish(applyFaultAfter(fault, await def.handler(ctx)));
+    } catch (error) {
+      console.error(`[devserver] 500 ${method} ${url.pathname}:`, error);
+      finish({ status: 500, statusText: 'Internal Server Error', body: { status: 500, error: 'Internal Server Error' } });
+    }
+  });
+}

@@ -1,0 +1,42 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The "test" mode also builds the component harness under tests/harness,
+// which end-to-end tests open; the shipped build holds the app only.
+function entries(mode: string): Record<string, string> {
+  const input: Record<string, string> = { main: here('./index.html') };
+  if (mode === 'test') input.harness = here('./tests/harness/index.html');
+  return input;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      '@base': here('./base'),
+      '@app': here('./app'),
+      '@cipher': here('./cipher'),
+      '@filereader': here('./filereader'),
+      '@devserver': here('./devserver'),
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    target: 'es2022',
+    rollupOptions: {
+      input: entries(mode),
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['{base,app,cipher,filereader,devserver,tests/unit}/**/*.test.{ts,tsx}'],
+    setupFiles: ['./tests/setup_unit.ts'],
+    restoreMocks: true,
+  },
+}));
