@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc, type Emit } from './bloc';
+
+type Event = { kind: 'slow' | 'fast' | 'boom' | 'twice' };
+
+class ProbeBloc extends Bloc<Event, string> {
+  constructor() {
+    super('initial');
+  }
+
+  protected async onEvent(event: Event, emit: Emit<string>) {
+    if (event.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, 20));
+    if (event.kind === 'boom') throw new Error('handler failed');
+    emit(event.kind);
+    if (event.kind === 'twice') emit(event.kind);
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events in arrival order, delivers equal states twice and survives a throwing handler', async () => {
+    const bloc = new ProbeBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    bloc.add({ kind: 'slow' });
+    bloc.add({ kind: 'boom' });
+    bloc.add({ kind: 'fast' });
+    bloc.add({ kind: 'twice' });
+    await bloc.settled();
+    expect(seen).toEqual(['slow', 'fast', 'twice', 'twice']);
+    expect(bloc.state).toBe('twice');
+  });
+
+  it('delivers nothing after close, not even from a handler already running', async () => {
+    const bloc = new ProbeBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    bloc.add({ kind: 'slow' });
+    bloc.close();
+    bloc.add({ kind: 'fast' });
+    await bloc.settled();
+    expect(seen).toEqual([]);
+    expect(bloc.state).toBe('initial');
+  });
+});

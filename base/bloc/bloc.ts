@@ -1,0 +1,65 @@
+/**
+ * The state holder under every screen: events are handled one after another in
+ * arrival order, and every emitted state reaches the listeners (no equality
+ * filter: two equal failures must both be shown). A handler that throws emits
+ * nothing more and the queue goes on. After `close()` nothing is delivered.
+ */
+export type Emit<S> = (state: S) => void;
+export type StateListener<S> = (state: S) => void;
+
+export abstract class Bloc<E, S> {
+  private current: S;
+  private readonly listeners = new Set<StateListener<S>>();
+  private queue: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Queues an event; it is handled after every event added before it. */
+  add(event: E): void {
+    if (this.closed) return;
+    this.queue = this.queue.then(() => this.run(event));
+  }
+
+  /** Subscribes to later states; returns the unsubscribe function. */
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /** Resolves when every event added so far has been handled (tests, page teardown). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  protected abstract onEvent(event: E, emit: Emit<S>): Promise<void> | void;
+
+  private async run(event: E): Promise<void> {
+    if (this.closed) return;
+    const emit: Emit<S> = (state) => {
+      if (this.closed) return;
+      this.current = state;
+      for (const listener of [...this.listeners]) listener(state);
+    };
+    try {
+      await this.onEvent(event, emit);
+    } catch (error) {
+      console.error(`[${this.constructor.name}] event handler failed:`, error instanceof Error ? error.message : error);
+    }
+  }
+}
