@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 /** Chromium from CHROMIUM_PATH or the PATH; tests never download a browser. */
@@ -17,8 +20,27 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const APP_PORT = 4173;
-const SERVER_PORT = 6081;
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Every run gets its own ports and build folder, so that several runs on one
+// machine never share a fake server. The runner picks them once; its worker
+// processes inherit them through the environment.
+process.env.E2E_SERVER_PORT ??= String(await freePort());
+process.env.E2E_APP_PORT ??= String(await freePort());
+const SERVER_PORT = Number(process.env.E2E_SERVER_PORT);
+const APP_PORT = Number(process.env.E2E_APP_PORT);
+const SERVER_ROOT = `http://127.0.0.1:${SERVER_PORT}`;
+process.env.E2E_SERVER_ROOT = SERVER_ROOT;
+const OUT_DIR = join(tmpdir(), `tavodesk-e2e-${APP_PORT}`);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -54,14 +76,16 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/main.ts',
-      url: `http://127.0.0.1:${SERVER_PORT}/__dev/health`,
-      reuseExistingServer: !process.env.CI,
+      env: { VITE_SERVER_ROOT: SERVER_ROOT },
+      url: `${SERVER_ROOT}/__dev/health`,
       timeout: 60_000,
     },
     {
-      command: 'npx vite build --mode test --logLevel warn && npx vite preview --mode test',
+      command:
+        `npx vite build --mode test --logLevel warn --emptyOutDir --outDir ${OUT_DIR} && ` +
+        `npx vite preview --mode test --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
+      env: { VITE_SERVER_ROOT: SERVER_ROOT },
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
   ],

@@ -3,7 +3,8 @@ import type { FaultKind } from '../../../devserver/faults';
 import type { LoggedRequest } from '../../../devserver/request_log';
 
 /** Talks to the fake programme server's control endpoints from end-to-end tests. */
-export const SERVER = 'http://127.0.0.1:6081';
+// The Playwright config gives every run its own server port.
+export const SERVER = process.env.E2E_SERVER_ROOT ?? 'http://127.0.0.1:6081';
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
   await request.post(`${SERVER}/__dev/reset`);
