@@ -1,10 +1,14 @@
 import type { RouteDef } from '../router';
 import type { ServerSettings } from '../server';
 import { authRoutes } from './auth';
+import { fileRoutes } from './files';
+import { upgradeRoutes } from './upgrade';
 
 /** Every route module of the fake server; add one line per module. */
 const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   authRoutes,
+  fileRoutes,
+  upgradeRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {
