@@ -1,0 +1,81 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { IonApp, IonNav, setupIonicReact, type AnimationBuilder } from '@ionic/react';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { OverlayHost } from '@base/dialog/overlay_layer';
+import { BACK_KEY_EVENT, handleBackKey } from '@base/utils/back_key';
+import { NavigatorUtil, type NavDriver } from '@base/utils/navigator_util';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@base/style/base.css';
+import './app_frame.css';
+
+/**
+ * The app's frame: Ionic in iOS mode, one page stack (IonNav) and the overlay
+ * layer above it, plus the back key.
+ *
+ * Back key: on a phone the key comes from @capacitor/app's "backButton"; in
+ * the browser dispatch `window.dispatchEvent(new Event('tavodesk:back'))`
+ * (end-to-end tests do this to press "back").
+ */
+export const PAGE_TRANSITION_MS = 850;
+
+setupIonicReact({ mode: 'ios', swipeBackEnabled: false });
+
+const slideTransition: AnimationBuilder = (baseEl, opts) =>
+  iosTransitionAnimation(baseEl, { ...opts, duration: PAGE_TRANSITION_MS });
+
+function ionNavDriver(navRef: { current: HTMLIonNavElement | null }): NavDriver {
+  const ready = async (): Promise<HTMLIonNavElement> => {
+    const nav = navRef.current;
+    if (!nav) throw new Error('page stack is not mounted');
+    await nav.componentOnReady();
+    return nav;
+  };
+  const view = (page: ReactElement) => () => page;
+  return {
+    push: async (page) => (await ready()).push(view(page)),
+    pop: async () => (await ready()).pop(),
+    replaceTop: async (page) => {
+      const nav = await ready();
+      await nav.push(view(page));
+      await nav.removeIndex((await nav.getLength()) - 2, 1, { animated: false });
+    },
+    resetTo: async (page) => (await ready()).setRoot(view(page), undefined, { animated: true, direction: 'forward' }),
+  };
+}
+
+function useBackKey(): void {
+  useEffect(() => {
+    if (Capacitor.isNativePlatform()) {
+      const listener = CapacitorApp.addListener('backButton', () => {
+        if (!handleBackKey()) void CapacitorApp.exitApp();
+      });
+      return () => void listener.then((handle) => handle.remove());
+    }
+    const onBack = () => handleBackKey();
+    window.addEventListener(BACK_KEY_EVENT, onBack);
+    return () => window.removeEventListener(BACK_KEY_EVENT, onBack);
+  }, []);
+}
+
+export function AppFrame({ root }: { root: ReactElement }) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  // The root view function must stay the same: IonNav resets its stack when `root` changes.
+  const rootView = useRef<(() => ReactElement) | null>(null);
+  if (rootView.current === null) {
+    const page = NavigatorUtil.attach(ionNavDriver(navRef), root);
+    rootView.current = () => page;
+  }
+  useBackKey();
+  return (
+    <IonApp>
+      <IonNav ref={navRef} root={rootView.current} animation={slideTransition} swipeGesture={false} />
+      <OverlayHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,86 @@
+import { useSyncExternalStore } from 'react';
+import { OverlayLayer, type OverlayHandle } from '@base/dialog/overlay_layer';
+import './my_toast.css';
+
+/**
+ * Short messages over the current page: a black card with white text, shown
+ * for 1500 ms, then faded out over 400 ms. One toast at a time: a new toast
+ * replaces the text and starts the time again. Callable from anywhere
+ * (state holders included); it takes no input and blocks nothing.
+ */
+export enum ToastPostion {
+  top = 'top',
+  center = 'center',
+  bottom = 'bottom',
+}
+
+export const TOAST_SHOW_MS = 1500;
+export const TOAST_FADE_MS = 400;
+
+/** Distance of the card's top edge from the top of the screen, as a share of the screen height. */
+export const TOAST_TOP_SHARE: Record<ToastPostion, number> = { top: 1 / 4, center: 2 / 5, bottom: 3 / 4 };
+
+interface ToastView {
+  msg: string;
+  position: ToastPostion;
+  showing: boolean;
+}
+
+const translations: Record<string, string> = { alert: '警告' };
+
+let view: ToastView = { msg: '', position: ToastPostion.center, showing: false };
+let latest = 0;
+let entry: OverlayHandle | undefined;
+const watchers = new Set<() => void>();
+
+function setView(next: ToastView): void {
+  view = next;
+  for (const watcher of [...watchers]) watcher();
+}
+
+function ToastCard() {
+  const { msg, position, showing } = useSyncExternalStore(
+    (watcher) => {
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
+    () => view,
+  );
+  return (
+    <div
+      className={`my-toast ${showing ? 'my-toast--showing' : 'my-toast--hiding'}`}
+      style={{ top: `${TOAST_TOP_SHARE[position] * 100}vh` }}
+      role="status"
+      aria-live="polite"
+    >
+      <div className="my-toast__card" data-testid="toast">
+        {translations[msg] ?? msg}
+      </div>
+    </div>
+  );
+}
+
+export const MyToast = {
+  /** Shows the message; resolves when this toast's own sequence ends (callers need not wait). */
+  toast(text: string, options: { position?: ToastPostion | 'top' | 'center' | 'bottom' } = {}): Promise<void> {
+    const sequence = ++latest;
+    setView({ msg: text, position: (options.position as ToastPostion) ?? ToastPostion.center, showing: true });
+    if (!entry?.isOpen) {
+      entry = OverlayLayer.open(() => <ToastCard />, { placement: 'none', backKey: 'pass', alwaysOnTop: true });
+    }
+    // Only the latest toast hides and removes the card; older sequences just end.
+    return new Promise<void>((done) => {
+      setTimeout(() => {
+        if (sequence !== latest) return done();
+        setView({ ...view, showing: false });
+        setTimeout(() => {
+          if (sequence === latest) {
+            entry?.close();
+            entry = undefined;
+          }
+          done();
+        }, TOAST_FADE_MS);
+      }, TOAST_SHOW_MS);
+    });
+  },
+};

@@ -1,0 +1,163 @@
+import {
+  createContext,
+  useContext,
+  useSyncExternalStore,
+  type FunctionComponent,
+  type ReactElement,
+} from 'react';
+
+/**
+ * Page navigation over the app's one page stack. A page is a component made
+ * with `definePage`, which gives it a stable route name ("/" + its name;
+ * minifiers rename functions, so the name is given as text). Every change of
+ * the stack slides the iOS way in 850 ms (see app_frame.tsx).
+ */
+export type PageComponent<P = Record<string, never>> = FunctionComponent<P> & { readonly routeName: string };
+
+export function definePage<P extends object = Record<string, never>>(
+  name: string,
+  component: FunctionComponent<P>,
+): PageComponent<P> {
+  const page = component as PageComponent<P>;
+  Object.defineProperty(page, 'routeName', { value: `/${name}`, enumerable: true });
+  page.displayName = name;
+  return page;
+}
+
+/** Route name of a page element; pages not made with `definePage` fall back to their display name. */
+export function routeNameOf(page: ReactElement): string {
+  const type = page.type as Partial<PageComponent<unknown>> & { displayName?: string; name?: string };
+  if (typeof type === 'string') return `/${type}`;
+  return type.routeName ?? `/${type.displayName ?? type.name ?? 'Page'}`;
+}
+
+/** The page stack the navigator drives (the app frame supplies one over IonNav). */
+export interface NavDriver {
+  push(view: ReactElement): Promise<unknown>;
+  pop(): Promise<unknown>;
+  /** Pushes the view, then removes the page under it. */
+  replaceTop(view: ReactElement): Promise<unknown>;
+  /** Pushes the view, then removes every other page. */
+  resetTo(view: ReactElement): Promise<unknown>;
+}
+
+interface StackEntry {
+  readonly id: number;
+  readonly routeName: string;
+  readonly resolve: (result: unknown) => void;
+}
+
+const PageScope = createContext<number | undefined>(undefined);
+
+let driver: NavDriver | undefined;
+let stack: readonly StackEntry[] = [];
+let nextId = 1;
+let pending: Promise<unknown> = Promise.resolve();
+const watchers = new Set<() => void>();
+
+function setStack(next: readonly StackEntry[]): void {
+  stack = next;
+  for (const watcher of [...watchers]) watcher();
+}
+
+/** Runs stack changes one after another, so each sees the stack the previous one left. */
+function enqueue(change: (nav: NavDriver) => Promise<unknown>): void {
+  const nav = driver;
+  if (!nav) throw new Error('NavigatorUtil: no page stack is attached');
+  pending = pending
+    .then(() => change(nav))
+    .catch((error: unknown) => console.error('[NavigatorUtil] page change failed:', error));
+}
+
+function scoped(page: ReactElement, id: number): ReactElement {
+  return <PageScope.Provider value={id}>{page}</PageScope.Provider>;
+}
+
+function newEntry<R>(routeName: string): { entry: StackEntry; result: Promise<R | undefined> } {
+  let resolve!: (result: unknown) => void;
+  const result = new Promise<R | undefined>((done) => (resolve = done as (result: unknown) => void));
+  return { entry: { id: nextId++, routeName, resolve }, result };
+}
+
+const topEntry = (): StackEntry | undefined => stack[stack.length - 1];
+
+export const NavigatorUtil = {
+  /**
+   * Connects the page stack and returns the root page wrapped for it. Called
+   * once by the app frame (and by tests with their own driver).
+   */
+  attach(nav: NavDriver, root: ReactElement): ReactElement {
+    for (const entry of stack) entry.resolve(undefined);
+    driver = nav;
+    pending = Promise.resolve();
+    const { entry } = newEntry(routeNameOf(root));
+    setStack([entry]);
+    return scoped(root, entry.id);
+  },
+
+  /** Opens the page; resolves with what it is closed with. Ignored when a page of its type is on top, unless `isLosadSelf` is false. */
+  pushRightBack<R = unknown>(page: ReactElement, options: { isLosadSelf?: boolean } = {}): Promise<R | undefined> {
+    const routeName = routeNameOf(page);
+    if ((options.isLosadSelf ?? true) && topEntry()?.routeName === routeName) return Promise.resolve(undefined);
+    const { entry, result } = newEntry<R>(routeName);
+    setStack([...stack, entry]);
+    enqueue((nav) => nav.push(scoped(page, entry.id)));
+    return result;
+  },
+
+  /** Replaces the top page (the replaced page's result is undefined); ignored when a page of its type is on top. */
+  off<R = unknown>(page: ReactElement): Promise<R | undefined> {
+    const routeName = routeNameOf(page);
+    const replaced = topEntry();
+    if (replaced?.routeName === routeName) return Promise.resolve(undefined);
+    const { entry, result } = newEntry<R>(routeName);
+    setStack([...stack.slice(0, -1), entry]);
+    enqueue((nav) => nav.replaceTop(scoped(page, entry.id)));
+    replaced?.resolve(undefined);
+    return result;
+  },
+
+  /** Opens the page as the only one. */
+  pushAndRemoveUntilCloseAll<R = unknown>(page: ReactElement): Promise<R | undefined> {
+    const removed = stack;
+    const { entry, result } = newEntry<R>(routeNameOf(page));
+    setStack([entry]);
+    enqueue((nav) => nav.resetTo(scoped(page, entry.id)));
+    for (const old of removed) old.resolve(undefined);
+    return result;
+  },
+
+  /** Closes the top page with an optional result; does nothing on the root page. */
+  pop(result?: unknown): void {
+    if (!NavigatorUtil.canPop()) return;
+    const closing = topEntry()!;
+    setStack(stack.slice(0, -1));
+    enqueue((nav) => nav.pop());
+    closing.resolve(result);
+  },
+
+  canPop(): boolean {
+    return stack.length > 1;
+  },
+
+  /** Route names from the root up (tests, diagnostics). */
+  routeNames(): string[] {
+    return stack.map((entry) => entry.routeName);
+  },
+};
+
+function subscribe(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+/** Whether the page that holds this component is the top page (true outside any page). */
+export function useIsTopPage(): boolean {
+  const id = useContext(PageScope);
+  return useSyncExternalStore(
+    subscribe,
+    () => id === undefined || topEntry()?.id === id,
+    () => true,
+  );
+}
+
