@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { OverlayLayer } from '@base/dialog/overlay_layer';
 import { handleBackKey, setRootBackHandler } from './back_key';
-import { definePage, NavigatorUtil, type NavDriver } from './navigator_util';
+import { definePage, NavigatorUtil, routeNameOf, type NavDriver } from './navigator_util';
 
 const HomePage = definePage('HomePage', () => <p>home</p>);
 const DetailPage = definePage('DetailPage', (props: { id: number }) => <p>detail {props.id}</p>);
@@ -10,12 +10,12 @@ const LoginPage = definePage('LoginPage', () => <p>login</p>);
 /** A page stack that records what the navigator asked of it. */
 function fakeStack() {
   const calls: string[] = [];
-  const name = (view: ReactElement) => (view.props as { children: ReactElement }).children.type as { routeName: string };
+  const name = (view: ReactElement) => routeNameOf((view.props as { children: ReactElement }).children);
   const driver: NavDriver = {
-    push: async (view) => calls.push(`push ${name(view).routeName}`),
+    push: async (view) => calls.push(`push ${name(view)}`),
     pop: async () => calls.push('pop'),
-    replaceTop: async (view) => calls.push(`replace ${name(view).routeName}`),
-    resetTo: async (view) => calls.push(`reset ${name(view).routeName}`),
+    replaceTop: async (view) => calls.push(`replace ${name(view)}`),
+    resetTo: async (view) => calls.push(`reset ${name(view)}`),
   };
   NavigatorUtil.attach(driver, <HomePage />);
   return calls;
