@@ -2,6 +2,7 @@ import type { RouteDef } from '../router';
 import type { ServerSettings } from '../server';
 import { authRoutes } from './auth';
 import { fileRoutes } from './files';
+import { householdRoutes } from './households';
 import { upgradeRoutes } from './upgrade';
 
 /** Every route module of the fake server; add one line per module. */
@@ -9,6 +10,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   authRoutes,
   fileRoutes,
   upgradeRoutes,
+  householdRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {
