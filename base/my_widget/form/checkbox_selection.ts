@@ -1,0 +1,39 @@
+/** State of one box of a checkbox cell. */
+export interface BaseItem {
+  checked: boolean;
+  disabled: boolean;
+}
+
+export interface Item extends BaseItem {
+  label: string;
+}
+
+export interface CheckboxSelection<T> {
+  items: Item[];
+  /** Selected values in the order in which they were checked. */
+  selected: T[];
+}
+
+/** The boxes as the owner describes them: checked from `preSelection`, disabled by label. */
+export function selectionFrom<T>(
+  labels: readonly string[],
+  values: readonly T[],
+  preSelection: readonly T[] | undefined,
+  disableItems: readonly string[] | undefined,
+): CheckboxSelection<T> {
+  const selected: T[] = [];
+  const items = labels.map((label, index) => {
+    const checked = !!preSelection && preSelection.length > 0 && preSelection.includes(values[index]);
+    if (checked) selected.push(values[index]);
+    return { label, checked, disabled: !!disableItems?.includes(label) };
+  });
+  return { items, selected };
+}
+
+/** The selected list after one box changed to `checked`; a newly checked value goes last. */
+export function toggled<T>(selected: readonly T[], value: T, checked: boolean): T[] {
+  const present = selected.includes(value);
+  if (present && !checked) return selected.filter((v) => v !== value);
+  if (!present && checked) return [...selected, value];
+  return [...selected];
+}
