@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import './overlay_layer.css';
 
 /**
@@ -126,6 +126,13 @@ export const OverlayLayer = {
   },
 };
 
+const OverlayContext = createContext<OverlayHandle<unknown> | undefined>(undefined);
+
+/** The handle of the overlay this component is drawn in (undefined outside the layer). */
+export function useOverlayHandle<R = unknown>(): OverlayHandle<R> | undefined {
+  return useContext(OverlayContext) as OverlayHandle<R> | undefined;
+}
+
 function subscribe(watcher: () => void): () => void {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
@@ -133,7 +140,7 @@ function subscribe(watcher: () => void): () => void {
 
 function OverlayEntryView({ entry }: { entry: Entry }) {
   const { placement, barrierColor, barrierDismissible, label } = entry.options;
-  const content = entry.render(entry.handle as OverlayHandle<never>);
+  const content = <OverlayContext.Provider value={entry.handle}>{entry.render(entry.handle as OverlayHandle<never>)}</OverlayContext.Provider>;
   if (placement === 'none') {
     return (
       <div className="overlay-entry overlay-entry--free" data-overlay-id={entry.id}>
