@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, search } from 'ionicons/icons';
+import type { FormEvent, ReactNode } from 'react';
+import type { TextController } from './form/text_controller';
+import { useImeText } from './form/use_ime_text';
+import './search_field.css';
+
+export interface SearchCallbacks {
+  /** Run after the clear control has emptied the field (not followed by `onChanged`). */
+  onClear: () => void;
+  /** Run after every change of the committed text (not for the letters of a composition). */
+  onChanged: (text: string) => void;
+  /** Run when the user presses the keyboard's search key outside a composition. */
+  onSubmitted?: (text: string) => void;
+}
+
+interface SearchFieldProps extends SearchCallbacks {
+  controller: TextController;
+  hintText: string;
+  /** 'widget': the title-bar field in design units; 'bar': the plain-pixel field of the search bar. */
+  variant: 'widget' | 'bar';
+}
+
+function preventSubmit(event: FormEvent) {
+  event.preventDefault();
+}
+
+/** The rounded search field shared by `CustomSearchWidget` and `CustomSearch`. */
+export function SearchField({ controller, hintText, variant, onClear, onChanged, onSubmitted }: SearchFieldProps) {
+  const { value, bind } = useImeText({ controller, onCommit: onChanged, onAction: (text) => onSubmitted?.(text) });
+  const clearInput = () => {
+    controller.clear();
+    onClear();
+  };
+  let suffix: ReactNode = <span className="search-field__suffix-empty" />;
+  if (value !== '') {
+    suffix = (
+      <button
+        type="button"
+        className="search-field__clear"
+        aria-label="清除"
+        // Keeps the keyboard up while clearing.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={clearInput}
+      >
+        <IonIcon icon={closeCircle} />
+      </button>
+    );
+  }
+  return (
+    // A search form gives phones their "search" action key.
+    <form className={`search-field search-field--${variant}`} role="search" action="" onSubmit={preventSubmit}>
+      <span className="search-field__icon" aria-hidden>
+        <IonIcon icon={search} />
+      </span>
+      <input
+        className="search-field__input"
+        type="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        placeholder={hintText}
+        aria-label={hintText || '搜索'}
+        {...bind}
+      />
+      {suffix}
+    </form>
+  );
+}
