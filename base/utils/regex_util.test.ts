@@ -1,0 +1,23 @@
+import { RegexUtil } from './regex_util';
+
+describe('RegexUtil.matches with regexMobileExact', () => {
+  it.each([
+    ['13812345678', true],
+    ['16612345678', true],
+    ['19912345678', true],
+    ['14512345678', true],
+    ['12812345678', false],
+    ['16512345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['1381234567a', false],
+    [' 13812345678', false],
+    ['1,412345678', false],
+    ['14,12345678', true], // the bracketed classes accept a comma
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('%j → %s', (text, expected) => {
+    expect(RegexUtil.matches(RegexUtil.regexMobileExact, text)).toBe(expected);
+  });
+});
