@@ -1,0 +1,15 @@
+import { asMap, int, text } from './json_fields';
+
+/** The reply {code, msg, data} of the record saves; `data` as the server sent it. */
+export interface BaseResponseModel {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+}
+
+export const BaseResponseModel = {
+  fromJson(body: unknown): BaseResponseModel {
+    const json = asMap(body);
+    return { code: int(json, 'code'), msg: text(json, 'msg'), data: json.data ?? undefined };
+  },
+};
