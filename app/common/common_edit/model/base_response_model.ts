@@ -1,4 +1,4 @@
-import { asMap, int, text } from './json_fields';
+import { asJsonMap, readFields } from '@base/utils/json_fields';
 
 /** The reply {code, msg, data} of the record saves; `data` as the server sent it. */
 export interface BaseResponseModel {
@@ -9,7 +9,6 @@ export interface BaseResponseModel {
 
 export const BaseResponseModel = {
   fromJson(body: unknown): BaseResponseModel {
-    const json = asMap(body);
-    return { code: int(json, 'code'), msg: text(json, 'msg'), data: json.data ?? undefined };
+    return readFields(asJsonMap(body), { code: 'int', msg: 'text', data: 'any' });
   },
 };

@@ -1,5 +1,5 @@
+import { asJsonMap, isJsonMap, JsonShapeError, readFields, readList, type JsonMap } from '@base/utils/json_fields';
 import type { DictOption } from '../field_descriptor';
-import { asMap, int, list, text, type JsonMap, ReplyFormatError, isJsonMap } from './json_fields';
 
 /** One dictionary of the reply of "sys-dict/getDictByType": its options in the server's order. */
 export interface DictData {
@@ -23,26 +23,27 @@ function readChild(value: unknown): DictOption[] {
   if (value === undefined || value === null) return [];
   if (Array.isArray(value)) {
     return value.map((entry) => {
-      const option = asMap(entry);
+      const option = asJsonMap(entry, 'dictionary option');
       const code = option.code ?? option.value;
       const label = option.label ?? option.name;
-      if (code === undefined || code === null) throw new ReplyFormatError('dictionary option without a code');
+      if (code === undefined || code === null) throw new JsonShapeError('dictionary option without a code');
       return { code: String(code), label: label === undefined || label === null ? '' : String(label) };
     });
   }
   if (isJsonMap(value)) return Object.entries(value).map(([code, label]) => ({ code, label: label == null ? '' : String(label) }));
-  throw new ReplyFormatError('"child" is not a dictionary');
+  throw new JsonShapeError('"child" is not a dictionary');
 }
 
-function readDict(element: unknown): DictData {
-  const json = asMap(element);
-  return { dictTypeId: text(json, 'dictTypeId'), dictTypeName: text(json, 'dictTypeName'), child: readChild(json.child) };
-}
+const ENVELOPE = { code: 'int', msg: 'text' } as const;
+const DICT = { dictTypeId: 'text', dictTypeName: 'text' } as const;
 
 export const DictModel = {
   fromJson(body: unknown): DictModel {
-    const json = asMap(body);
-    return { code: int(json, 'code'), msg: text(json, 'msg'), data: list(json, 'data', readDict) };
+    const json = asJsonMap(body);
+    return {
+      ...readFields(json, ENVELOPE),
+      data: readList(json, 'data', (entry) => ({ ...readFields(entry, DICT), child: readChild(entry.child) })),
+    };
   },
   toJson(model: DictModel): JsonMap {
     const json: JsonMap = { code: model.code ?? null, msg: model.msg ?? null };

@@ -1,24 +1,26 @@
-import { asMap, int, readRecord, text, type JsonMap } from './json_fields';
+import { asJsonMap, readFields, readObject, type Fields } from '@base/utils/json_fields';
 
-/** Keys of a member record, in the server's order. */
-export const MEMBER_KEYS = [
-  'pkId', 'aaa001', 'name', 'sex', 'cardId', 'hzgx', 'mz', 'zzmm', 'isSxry', 'whcd', 'zxszk', 'sxyy', 'jdxx', 'jdnj',
-  'jkzk', 'cjzl', 'cjjb', 'isShbz', 'isTkgy', 'isYlbx', 'isYlbz', 'isDbbx', 'isYljz', 'isQtbx', 'qtbx', 'createTime',
-  'createUser', 'status', 'zrzjState', 'zrzjReason', 'year', 'memberNo', 'ldnl', 'age',
-] as const;
-const MEMBER_TEXT = new Set(['pkId', 'aaa001', 'name', 'cardId', 'hzgx', 'createTime', 'status', 'year', 'memberNo']);
+/** A member record, keys in the server's order. */
+export const MEMBER_SCHEMA = {
+  pkId: 'text', aaa001: 'text', name: 'text', sex: 'any', cardId: 'text', hzgx: 'text', mz: 'any', zzmm: 'any',
+  isSxry: 'any', whcd: 'any', zxszk: 'any', sxyy: 'any', jdxx: 'any', jdnj: 'any', jkzk: 'any', cjzl: 'any', cjjb: 'any',
+  isShbz: 'any', isTkgy: 'any', isYlbx: 'any', isYlbz: 'any', isDbbx: 'any', isYljz: 'any', isQtbx: 'any', qtbx: 'any',
+  createTime: 'text', createUser: 'any', status: 'text', zrzjState: 'any', zrzjReason: 'any', year: 'text',
+  memberNo: 'text', ldnl: 'any', age: 'any',
+} as const;
+
+export type MemberRecord = Fields<typeof MEMBER_SCHEMA>;
 
 /** The reply of "basic-family/getMemberDetailList": one member record. */
 export interface MemberInfoModel {
   code?: number;
   msg?: string;
-  data?: JsonMap;
+  data?: MemberRecord;
 }
 
 export const MemberInfoModel = {
   fromJson(body: unknown): MemberInfoModel {
-    const json = asMap(body);
-    const data = json.data == null ? undefined : readRecord(json.data, MEMBER_KEYS, MEMBER_TEXT);
-    return { code: int(json, 'code'), msg: text(json, 'msg'), data };
+    const json = asJsonMap(body);
+    return { ...readFields(json, { code: 'int', msg: 'text' }), data: readObject(json, 'data', (d) => readFields(d, MEMBER_SCHEMA)) };
   },
 };

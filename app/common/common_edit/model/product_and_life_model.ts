@@ -1,27 +1,27 @@
-import { asMap, int, readRecord, text, type JsonMap } from './json_fields';
+import { asJsonMap, readFields, readObject, type Fields } from '@base/utils/json_fields';
 
-/** Keys of a production-and-living record, in the server's order. */
-export const LIVING_KEYS = [
-  'pkId', 'aaa001', 'gdmj', 'ldmj', 'tghlmj', 'lgmj', 'mcmj', 'smmj', 'isHzs', 'isLtqy', 'isCyzf', 'zgljl', 'rullx',
-  'zfmj', 'isTd', 'isGbds', 'isYsaq', 'isZfaq', 'aqdj', 'zyrl', 'qjny', 'isWscs', 'cyGcqk', 'cyCzgy', 'cyGyqy', 'cySpf',
-  'cyGsh', 'cyGp', 'isBq', 'bqfs', 'azlx', 'azmc', 'createTime', 'createUser', 'status', 'year', 'cyGcqkRemark',
-  'cyCzgyRemark', 'cyGyqyRemark', 'cySpfRemark', 'cyGshRemark', 'cyGpRemark', 'hcr', 'hcrTel',
-] as const;
-const LIVING_TEXT = new Set([
-  'pkId', 'aaa001', 'cyGcqk', 'cyCzgy', 'cyGyqy', 'cySpf', 'cyGsh', 'cyGp', 'createTime', 'createUser', 'status', 'year',
-]);
+/** A production-and-living record, keys in the server's order. */
+export const LIVING_SCHEMA = {
+  pkId: 'text', aaa001: 'text', gdmj: 'any', ldmj: 'any', tghlmj: 'any', lgmj: 'any', mcmj: 'any', smmj: 'any',
+  isHzs: 'any', isLtqy: 'any', isCyzf: 'any', zgljl: 'any', rullx: 'any', zfmj: 'any', isTd: 'any', isGbds: 'any',
+  isYsaq: 'any', isZfaq: 'any', aqdj: 'any', zyrl: 'any', qjny: 'any', isWscs: 'any', cyGcqk: 'text', cyCzgy: 'text',
+  cyGyqy: 'text', cySpf: 'text', cyGsh: 'text', cyGp: 'text', isBq: 'any', bqfs: 'any', azlx: 'any', azmc: 'any',
+  createTime: 'text', createUser: 'text', status: 'text', year: 'text', cyGcqkRemark: 'any', cyCzgyRemark: 'any',
+  cyGyqyRemark: 'any', cySpfRemark: 'any', cyGshRemark: 'any', cyGpRemark: 'any', hcr: 'any', hcrTel: 'any',
+} as const;
+
+export type LivingRecord = Fields<typeof LIVING_SCHEMA>;
 
 /** The reply of "basic-family/queryLiving". */
 export interface ProductAndLifeModel {
   code?: number;
   msg?: string;
-  data?: JsonMap;
+  data?: LivingRecord;
 }
 
 export const ProductAndLifeModel = {
   fromJson(body: unknown): ProductAndLifeModel {
-    const json = asMap(body);
-    const data = json.data == null ? undefined : readRecord(json.data, LIVING_KEYS, LIVING_TEXT);
-    return { code: int(json, 'code'), msg: text(json, 'msg'), data };
+    const json = asJsonMap(body);
+    return { ...readFields(json, { code: 'int', msg: 'text' }), data: readObject(json, 'data', (d) => readFields(d, LIVING_SCHEMA)) };
   },
 };
