@@ -1,0 +1,101 @@
+import { createElement } from 'react';
+import { attachmentPath } from '@base/api/file/attachment_cache';
+import { downloadToFile } from '@base/api/file/file_downloader';
+import { fileStore } from '@base/api/file/file_store';
+import { Constants } from '@base/common/constants';
+import { settings } from '@base/config/settings';
+import { DownLoadProgressDialog } from '@base/my_widget/download_progress_dialog';
+import { MyLargePhotoView } from '@base/my_widget/my_large_photo_view';
+import { LogUtil } from '@base/utils/log_util';
+import { NavigatorUtil } from '@base/utils/navigator_util';
+import { SpUtil } from '@base/utils/sp_util';
+import { FileReaderPage } from '@filereader/file_reader_page';
+
+/** Connect and receive time-out of an attachment download. */
+const DOWNLOAD_TIMEOUT_MS = 10_000;
+
+const PHOTO_MIMES = ['png', 'jpg', 'jpeg', 'PNG', 'JPG', 'JPEG'];
+
+/** Which viewer shows a file of this type: pictures in the photo view, the rest in the document page. */
+export function viewerFor(fileMime: string | null | undefined): 'photo' | 'document' | null {
+  if (fileMime == null) return null;
+  return PHOTO_MIMES.includes(fileMime) ? 'photo' : 'document';
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The sign-in token goes only to our own server, never to another host an address may point at. */
+export async function downloadHeaders(url: string): Promise<Record<string, string>> {
+  const origin = originOf(url);
+  if (!origin || origin !== originOf(settings.serverRoot)) return {};
+  await SpUtil.getInstance();
+  const token = SpUtil.getString(Constants.TOKEN);
+  return token ? { Authorization: token } : {};
+}
+
+export const FileReadUtil = {
+  /**
+   * Shows the attachment at `url`: from the cache when it was fetched before,
+   * otherwise after a download behind the progress dialog. The cache is keyed
+   * by the address, so two attachments of the same name never open each other.
+   * `onSuccess` hears the local path after a download, `onFailure` a failed or
+   * cancelled one (callers show "文件下载失败！").
+   */
+  async downloadFile(
+    url: string,
+    fileName: string,
+    fileMime: string | null | undefined,
+    onSuccess?: (localPath: string) => void,
+    onFailure?: () => void,
+  ): Promise<void> {
+    const localPath = attachmentPath(await fileStore.cacheDir(), url, fileName);
+    if (await fileStore.exists(localPath)) {
+      FileReadUtil.openFile(localPath, fileName, fileMime);
+      return;
+    }
+    const headers = await downloadHeaders(url);
+    const cancel = new AbortController();
+    const dialog = DownLoadProgressDialog.show({ title: '正在下载', onCancel: () => cancel.abort() });
+    try {
+      const status = await downloadToFile({
+        url,
+        path: localPath,
+        headers,
+        signal: cancel.signal,
+        idleTimeoutMs: DOWNLOAD_TIMEOUT_MS,
+        onProgress: (received, total) => {
+          if (total <= 0) return;
+          LogUtil.e(`${((received / total) * 100).toFixed(0)}%`);
+          dialog.setProgress(received / total);
+        },
+      });
+      dialog.dissmiss();
+      if (status === 200) {
+        LogUtil.e('下载请求成功');
+        onSuccess?.(localPath);
+        FileReadUtil.openFile(localPath, fileName, fileMime);
+      } else {
+        onFailure?.();
+        LogUtil.e('接口出错');
+      }
+    } catch (error) {
+      dialog.dissmiss();
+      onFailure?.();
+      LogUtil.e('服务器出错或网络连接失败！');
+      LogUtil.e(`ERROR:======>${String(error)}`);
+    }
+  },
+
+  /** Opens the viewer page for a local file; nothing opens without a type. */
+  openFile(filePath: string, fileName: string, fileMime: string | null | undefined): void {
+    const viewer = viewerFor(fileMime);
+    if (viewer === 'photo') void NavigatorUtil.pushRightBack(createElement(MyLargePhotoView, { imageProvider: filePath }));
+    else if (viewer === 'document') void NavigatorUtil.pushRightBack(createElement(FileReaderPage, { filePath, fileName }));
+  },
+};
