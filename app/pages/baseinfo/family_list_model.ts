@@ -1,0 +1,94 @@
+import { asJsonMap, readFields, readList, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+
+/** One household row of the household list. */
+export const RECORDS_SCHEMA = {
+  aaa001: 'text',
+  azc001: 'text',
+  azc002: 'text',
+  azc003: 'text',
+  azc004: 'text',
+  azc005: 'text',
+  azc006: 'text',
+  province: 'text',
+  city: 'text',
+  county: 'text',
+  town: 'text',
+  village: 'text',
+  villageGroup: 'text',
+  famName: 'text',
+  cardId: 'text',
+  memberNum: 'int',
+  famType: 'text',
+  jdlkYear: 'any',
+  tpYear: 'any',
+  riskState: 'text',
+  riskTime: 'text',
+  monitorState: 'text',
+  monitorTime: 'text',
+  helpState: 'text',
+  helpTime: 'any',
+  exitState: 'text',
+  exitTime: 'any',
+  helpTimes: 'int',
+  year: 'text',
+  status: 'text',
+  dataSource: 'text',
+  riskReason: 'text',
+  riskType: 'any',
+  createTime: 'text',
+  createUser: 'any',
+  famTel: 'any',
+  familyNo: 'any',
+  wfxType: 'any',
+  riskLevel: 'any',
+} as const;
+
+export type Records = Fields<typeof RECORDS_SCHEMA>;
+
+export const Records = {
+  fromJson: (json: JsonMap): Records => readFields(json, RECORDS_SCHEMA),
+  toJson: (record: Records): JsonMap => writeFields(record, RECORDS_SCHEMA),
+};
+
+const PAGE_SCHEMA = { total: 'int', size: 'int', current: 'int', pages: 'int' } as const;
+
+export interface Data extends Fields<typeof PAGE_SCHEMA> {
+  /** Unset when the reply has no list; pages treat that as an empty page. */
+  records?: Records[];
+}
+
+export const Data = {
+  fromJson(json: JsonMap): Data {
+    const data: Data = readFields(json, PAGE_SCHEMA);
+    const records = readList(json, 'records', Records.fromJson);
+    if (records) data.records = records;
+    return data;
+  },
+  toJson(data: Data): JsonMap {
+    const out: JsonMap = { total: data.total ?? null, size: data.size ?? null, current: data.current ?? null };
+    if (data.records) out.records = data.records.map(Records.toJson);
+    out.pages = data.pages ?? null;
+    return out;
+  },
+};
+
+/** The reply of the household list. */
+export class FamilyListModel {
+  msg?: string;
+  code?: number;
+  data?: Data;
+
+  static fromJson(json: unknown): FamilyListModel {
+    const map = asJsonMap(json);
+    const model = new FamilyListModel();
+    Object.assign(model, readFields(map, { msg: 'text', code: 'int' } as const));
+    model.data = readObject(map, 'data', Data.fromJson);
+    return model;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
+    if (this.data) out.data = Data.toJson(this.data);
+    return out;
+  }
+}

@@ -1,0 +1,64 @@
+import { asJsonMap, readFields, readList, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+
+/** One monitoring household of the survey-entry, emergency-assistance and effect-assessment lists. */
+export const RECORDS_SCHEMA = {
+  address: 'text',
+  pk_id: 'any',
+  help_state: 'text',
+  monitor_state: 'text',
+  data_source: 'text',
+  risk_state: 'text',
+  risk_type: 'text',
+  monitor_time: 'text',
+  risk_time: 'text',
+  check_state: 'text',
+  member_num: 'int',
+  aaa001: 'text',
+  fam_name: 'text',
+  risk_reason: 'text',
+  help_time: 'text',
+  fam_type: 'text',
+  risk_level: 'text',
+  complete_state: 'text',
+  exit_state: 'text',
+  bfcs_status: 'int',
+} as const;
+
+export type Records = Fields<typeof RECORDS_SCHEMA>;
+
+export const Records = {
+  fromJson: (json: JsonMap): Records => readFields(json, RECORDS_SCHEMA),
+  toJson: (record: Records): JsonMap => writeFields(record, RECORDS_SCHEMA),
+};
+
+export interface Data {
+  total?: number;
+  size?: number;
+  current?: number;
+  records?: Records[];
+  pages?: number;
+}
+
+export const Data = {
+  fromJson(json: JsonMap): Data {
+    const data: Data = readFields(json, { total: 'int', size: 'int', current: 'int', pages: 'int' } as const);
+    const records = readList(json, 'records', Records.fromJson);
+    if (records) data.records = records;
+    return data;
+  },
+};
+
+/** A page of monitoring households. */
+export class DiscoverListModel {
+  code?: number;
+  msg?: string;
+  data?: Data;
+
+  static fromJson(json: unknown): DiscoverListModel {
+    const map = asJsonMap(json);
+    const model = new DiscoverListModel();
+    Object.assign(model, readFields(map, { code: 'int', msg: 'text' } as const));
+    model.data = readObject(map, 'data', Data.fromJson);
+    return model;
+  }
+}

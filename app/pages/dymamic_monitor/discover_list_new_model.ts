@@ -1,0 +1,88 @@
+import { asJsonMap, readFields, readList, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+
+/** One household of the timely-discovery list. */
+export const RECORDS_SCHEMA = {
+  azc005: 'text',
+  fam_tel: 'any',
+  azc004: 'text',
+  azc003: 'text',
+  azc002: 'text',
+  tp_year: 'text',
+  city: 'text',
+  year: 'text',
+  azc006: 'text',
+  county: 'text',
+  family_no: 'any',
+  task_id: 'any',
+  azc001: 'text',
+  monitor_time: 'any',
+  exit_time: 'any',
+  exit_state: 'text',
+  province: 'text',
+  bpm_state: 'any',
+  aaa001: 'text',
+  inst_id: 'any',
+  village: 'text',
+  help_time: 'any',
+  fam_type: 'text',
+  risk_type: 'any',
+  town: 'text',
+  create_time: 'text',
+  help_state: 'text',
+  node_name: 'any',
+  monitor_state: 'text',
+  card_id: 'text',
+  data_source: 'text',
+  wfx_type: 'any',
+  risk_state: 'text',
+  risk_level: 'text',
+  risk_time: 'text',
+  member_num: 'int',
+  jdlk_year: 'any',
+  help_times: 'int',
+  fam_name: 'text',
+  create_user: 'any',
+  risk_reason: 'text',
+  village_group: 'text',
+  status: 'text',
+  check_state: 'text',
+} as const;
+
+export type Records = Fields<typeof RECORDS_SCHEMA>;
+
+export const Records = {
+  fromJson: (json: JsonMap): Records => readFields(json, RECORDS_SCHEMA),
+  toJson: (record: Records): JsonMap => writeFields(record, RECORDS_SCHEMA),
+};
+
+export interface Data {
+  total?: number;
+  size?: number;
+  pages?: number;
+  current?: number;
+  records?: Records[];
+}
+
+export const Data = {
+  fromJson(json: JsonMap): Data {
+    const data: Data = readFields(json, { total: 'int', size: 'int', pages: 'int', current: 'int' } as const);
+    const records = readList(json, 'records', Records.fromJson);
+    if (records) data.records = records;
+    return data;
+  },
+};
+
+/** A page of the timely-discovery list. */
+export class DiscoverListNewModel {
+  code?: number;
+  msg?: string;
+  data?: Data;
+
+  static fromJson(json: unknown): DiscoverListNewModel {
+    const map = asJsonMap(json);
+    const model = new DiscoverListNewModel();
+    Object.assign(model, readFields(map, { code: 'int', msg: 'text' } as const));
+    model.data = readObject(map, 'data', Data.fromJson);
+    return model;
+  }
+}

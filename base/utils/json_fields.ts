@@ -1,0 +1,80 @@
+/**
+ * Typed reading of decoded JSON replies. A model lists its keys with their
+ * kinds in wire order; reading checks each value's kind, so a reply of the
+ * wrong shape fails as a whole (the state holder then emits nothing) instead
+ * of handing a page a number where it expects text.
+ *
+ *   text – a string; int – a whole number; any – the JSON value unchanged.
+ * Absent and null values leave the field unset, for every kind.
+ */
+export type JsonMap = Record<string, unknown>;
+export type FieldKind = 'text' | 'int' | 'any';
+export type FieldSchema = Readonly<Record<string, FieldKind>>;
+
+type KindValue<K extends FieldKind> = K extends 'text' ? string : K extends 'int' ? number : unknown;
+export type Fields<S extends FieldSchema> = { -readonly [K in keyof S]?: KindValue<S[K]> };
+
+export class JsonShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonShapeError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonMap(value: unknown, what = 'reply'): JsonMap {
+  if (!isJsonMap(value)) throw new JsonShapeError(`${what} is not a JSON object`);
+  return value;
+}
+
+function readValue(map: JsonMap, key: string, kind: FieldKind): unknown {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (kind === 'text' && typeof value !== 'string') throw new JsonShapeError(`"${key}" should be text`);
+  if (kind === 'int' && !Number.isInteger(value)) throw new JsonShapeError(`"${key}" should be a whole number`);
+  return value;
+}
+
+export function readFields<S extends FieldSchema>(map: JsonMap, schema: S): Fields<S> {
+  const record: JsonMap = {};
+  for (const [key, kind] of Object.entries(schema)) {
+    const value = readValue(map, key, kind);
+    if (value !== undefined) record[key] = value;
+  }
+  return record as Fields<S>;
+}
+
+/** Every key of the schema in order; unset fields are written as null. */
+export function writeFields<S extends FieldSchema>(record: Fields<S>, schema: S): JsonMap {
+  const out: JsonMap = {};
+  for (const key of Object.keys(schema)) out[key] = (record as JsonMap)[key] ?? null;
+  return out;
+}
+
+/** A nested object, read only when present and not null. */
+export function readObject<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  return read(asJsonMap(value, `"${key}"`));
+}
+
+/** A list of objects, read only when present and not null (absent stays unset, not empty). */
+export function readList<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}" should be a list`);
+  return value.map((item, index) => read(asJsonMap(item, `"${key}"[${index}]`)));
+}
+
+/** Compares codes as text, so that the number 3 counts as "3". */
+export function sameCode(value: unknown, code: string): boolean {
+  return value !== undefined && value !== null && String(value) === code;
+}
+
+/** A value in text form for display; absent and null give the fallback. */
+export function displayText(value: unknown, fallback = ''): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
