@@ -1,0 +1,114 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline, cloudUploadOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { DialogUtil } from '@base/dialog/dialog_util';
+import { MyToast } from '@base/my_widget/my_toast';
+import { LogUtil } from '@base/utils/log_util';
+import type { FileListModel } from '@app/pages/baseinfo/basetab/file_list_model';
+import { showBottomPickFileSheet } from '@app/pages/baseinfo/basetab/bottom_picke_image_sheet';
+import { deleteAttachment, loadAttachments, openAttachment, uploadAttachment, type AttachmentKind } from './attachment_api';
+import { pickedFromInput, pickImage, PICKABLE_ACCEPT, type PickedFile } from './file_picking';
+import './attachment_block.css';
+
+export interface AttachmentBlockProps {
+  bizId: string;
+  bizType: AttachmentKind;
+  /** False: the upload button only says "您不能上传附件！" (opening and deleting stay possible). */
+  canUpload?: boolean;
+}
+
+/**
+ * The attachments of a household record: the upload button with its note,
+ * then one line per file (tap to open, the cross to delete). The list loads
+ * once after the block is first shown and again after every upload or delete.
+ */
+export function AttachmentBlock({ bizId, bizType, canUpload = true }: AttachmentBlockProps) {
+  const [files, setFiles] = useState<FileListModel>();
+  const [picked, setPicked] = useState<string>();
+  const input = useRef<HTMLInputElement>(null);
+  const alive = useRef(true);
+
+  const reload = async () => {
+    const list = await loadAttachments(bizId, bizType);
+    if (list && alive.current) setFiles(list);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void reload();
+    return () => {
+      alive.current = false;
+    };
+    // The list belongs to this record; a new record is a new block.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bizId, bizType]);
+
+  const upload = async (file: PickedFile | undefined) => {
+    if (!file) return;
+    setPicked(file.name);
+    if (await uploadAttachment(bizId, bizType, file.blob, file.name)) await reload();
+  };
+
+  const chooseFile = () => {
+    if (!canUpload) {
+      MyToast.toast('您不能上传附件！');
+      return;
+    }
+    showBottomPickFileSheet({
+      camera: () => void pickImage('camera').then(upload),
+      album: () => void pickImage('album').then(upload),
+      file: () => input.current?.click(),
+    });
+  };
+
+  const confirmDelete = (relationId: string) =>
+    DialogUtil.showMessageDialog('确认删除该附件吗？', {
+      titleText: '提示',
+      okListener: () => {
+        LogUtil.e('点击了确认');
+        void deleteAttachment(relationId).then(async (done) => {
+          if (done) await reload();
+        });
+      },
+      cancelListener: () => LogUtil.e('点击了取消'),
+    });
+
+  return (
+    <div className="attachment-block" data-picked={picked}>
+      <div className="attachment-block__head">
+        <button type="button" className="attachment-block__upload" onClick={chooseFile}>
+          <IonIcon icon={cloudUploadOutline} aria-hidden />
+          <span>上传附件</span>
+        </button>
+        <span className="attachment-block__note">备注：请上传以下格式文件：xlsx、xls、doc、docx、pdf、zip、rar、jpg、png。</span>
+      </div>
+      <input
+        ref={input}
+        type="file"
+        className="attachment-block__input"
+        accept={PICKABLE_ACCEPT}
+        aria-label="从文件浏览器选择"
+        onChange={(event) => void upload(pickedFromInput(event.currentTarget))}
+      />
+      {files?.data && files.data.length > 0 && (
+        <ul className="attachment-block__files">
+          {files.data.map((file, index) => (
+            <li key={file.relationId ?? index} className="attachment-block__file">
+              <button type="button" className="attachment-block__name" onClick={() => openAttachment(file)}>
+                {file.fileName ?? ''}
+              </button>
+              <button
+                type="button"
+                className="attachment-block__delete"
+                aria-label={`删除${file.fileName ?? '附件'}`}
+                onClick={() => confirmDelete(file.relationId ?? '')}
+              >
+                <IonIcon icon={closeCircleOutline} aria-hidden />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

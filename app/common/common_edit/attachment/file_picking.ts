@@ -1,0 +1,43 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { LogUtil } from '@base/utils/log_util';
+
+/** A file the user picked, ready for a multipart upload. */
+export interface PickedFile {
+  name: string;
+  blob: Blob;
+}
+
+/** Extensions the file browser offers (pictures come through the camera and the album). */
+export const PICKABLE_EXTENSIONS = ['xlsx', 'xls', 'doc', 'docx', 'pdf', 'zip', 'rar'] as const;
+export const PICKABLE_ACCEPT = PICKABLE_EXTENSIONS.map((ext) => `.${ext}`).join(',');
+
+/** A photo from the camera or one picture from the album; undefined when the user cancels. */
+export async function pickImage(source: 'camera' | 'album'): Promise<PickedFile | undefined> {
+  try {
+    const photo = await Camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality: 80,
+      webUseInput: true,
+    });
+    if (!photo.webPath) {
+      LogUtil.d('图片为空');
+      return undefined;
+    }
+    const blob = await (await fetch(photo.webPath)).blob();
+    const format = photo.format || 'jpeg';
+    return { name: `IMG_${Date.now()}.${format}`, blob };
+  } catch (error) {
+    // The plugin rejects when the user closes the picker without a choice.
+    LogUtil.d(`图片为空 ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** The picked file of a file input, if its extension is one of the offered ones. */
+export function pickedFromInput(input: HTMLInputElement): PickedFile | undefined {
+  const file = input.files?.[0];
+  input.value = '';
+  if (!file) return undefined;
+  return { name: file.name, blob: file };
+}

@@ -1,0 +1,201 @@
+import { Address } from '@base/api/address/address';
+import { AddressConfig } from '@base/api/address/address_config';
+import type { ResultData } from '@base/api/data/result_data';
+import { HttpManager } from '@base/api/http_manager';
+import { Bloc, type Emit } from '@base/bloc/bloc';
+import { LogUtil } from '@base/utils/log_util';
+import { FamilyBaseEditModel, FamilyEditBean } from '@app/pages/baseinfo/family/detail/family_base_edit_model';
+import {
+  familyEditInfo,
+  LIVING_DICT_IDS,
+  MEMBER_DICT_IDS,
+  memberInfo,
+  productAndLifeInfo,
+  REASON_DICT_IDS,
+} from './common_edit_forms';
+import { CommonEditInitEvent, CommonEditSaveEvent, type CommonEditEvent, type RecordMap } from './common_edit_event';
+import {
+  CommonAddSaveSuccess,
+  CommonEditInitial,
+  CommonEditInitSuccess,
+  CommonEditSaveFail,
+  CommonEditSaveSuccess,
+  type CommonEditState,
+} from './common_edit_state';
+import { asText, type FieldDescriptor } from './field_descriptor';
+import { BaseResponseModel } from './model/base_response_model';
+import { DictModel } from './model/dict_model';
+import { tryRead } from './model/reply_reading';
+import { MemberInfoModel } from './model/member_info_model';
+import { ProductAndLifeModel } from './model/product_and_life_model';
+
+/** The data year every record request of this release uses. */
+const DATA_YEAR = '2021';
+
+/** Shown when a save did not reach the server or was refused without a readable reason. */
+export const SAVE_FAILED_TEXT = '保存失败，请检查网络后重试';
+export const SAVE_REFUSED_TEXT = '保存失败';
+
+const MEMBER_RECORD_KEYS = ['aaa001', 'year', 'memberNo', 'pkId'] as const;
+
+/** A non-empty text, or undefined: a reply's data or message is shown only when it is real text. */
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The member and production-and-living save body: form values by key, the record map winning. */
+export function saveMemberPara(fieldList: readonly FieldDescriptor[], recordMap: RecordMap): RecordMap {
+  const payload: RecordMap = {};
+  for (const field of fieldList) payload[field.key] = field.value;
+  Object.assign(payload, recordMap);
+  delete payload.file;
+  return payload;
+}
+
+/** The household save body: the record map with the form values over it and the chosen area spread out. */
+export function saveFamilyPara(fieldList: readonly FieldDescriptor[], recordMap: RecordMap): RecordMap {
+  const payload: RecordMap = { ...recordMap };
+  for (const field of fieldList) {
+    if (field.type === '6') {
+      const area = field.area ?? {};
+      Object.assign(payload, {
+        azc001: area.azc001 ?? null,
+        azc002: area.azc002 ?? null,
+        azc003: area.azc003 ?? null,
+        azc004: area.azc004 ?? null,
+        azc005: area.azc005 ?? null,
+        province: area.province ?? null,
+        city: area.city ?? null,
+        county: area.county ?? null,
+        town: area.town ?? null,
+        village: area.village ?? null,
+        famType: '2',
+      });
+    } else {
+      payload[field.key] = field.value;
+    }
+  }
+  delete payload.address;
+  return payload;
+}
+
+const SAVE_PATH: Record<string, string> = {
+  '1': Address.SAVE_MEMBER_INFO,
+  '2': Address.SAVE_MEMBER_INFO,
+  '3': Address.saveBaseFamilyEditInfo,
+  '4': Address.saveBaseFamilyEditInfo,
+  '5': Address.SAVE_LIVING,
+  '6': Address.SAVE_LIVING,
+};
+
+const isHouseholdMode = (mode: string) => mode === '3' || mode === '4';
+
+/** Loads and saves the record edit screen's forms. */
+export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
+  constructor() {
+    super(new CommonEditInitial());
+  }
+
+  protected async onEvent(event: CommonEditEvent, emit: Emit<CommonEditState>): Promise<void> {
+    if (event instanceof CommonEditInitEvent) await this.load(event, emit);
+    else if (event instanceof CommonEditSaveEvent) await this.save(event, emit);
+  }
+
+  private get(path: string, params: RecordMap | undefined): Promise<ResultData> {
+    return HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(path, undefined, { params });
+  }
+
+  /** The dictionaries of one set; undefined stops the load. */
+  private async dictionaries(typeIds: string, requireCodeZero: boolean): Promise<DictModel | undefined> {
+    const result = await this.get(Address.GET_DICT_BY_TYPE, { typeIds });
+    if (!result.isSuccess) return undefined;
+    const dicts = tryRead(result.data, DictModel.fromJson);
+    if (!dicts?.data) return undefined;
+    if (requireCodeZero && dicts.code !== 0) return undefined;
+    return dicts;
+  }
+
+  private async load(event: CommonEditInitEvent, emit: Emit<CommonEditState>): Promise<void> {
+    switch (event.type) {
+      case '1': {
+        const result = await this.get(Address.GET_MEMBER_INFOS, event.params);
+        if (!result.isSuccess) return;
+        const member = tryRead(result.data, MemberInfoModel.fromJson);
+        if (!member || member.code !== 0) return;
+        const dicts = await this.dictionaries(MEMBER_DICT_IDS, false);
+        if (!dicts) return;
+        const recordMap: RecordMap = {};
+        for (const key of MEMBER_RECORD_KEYS) recordMap[key] = asText(member.data?.[key]);
+        emit(new CommonEditInitSuccess(memberInfo(member.data, dicts), recordMap));
+        return;
+      }
+      case '2': {
+        const dicts = await this.dictionaries(MEMBER_DICT_IDS, true);
+        if (!dicts) return;
+        emit(new CommonEditInitSuccess(memberInfo(undefined, dicts), { ...(event.params ?? {}) }));
+        return;
+      }
+      case '3': {
+        const result = await this.get(Address.getBaseFamilyEditInfo, event.params);
+        if (!result.isSuccess) return;
+        const household = tryRead(result.data, FamilyBaseEditModel.fromJson);
+        if (!household || household.code !== 0 || !household.data) return;
+        const dicts = await this.dictionaries(REASON_DICT_IDS, true);
+        if (!dicts) return;
+        const record = household.data.toJson();
+        emit(new CommonEditInitSuccess(familyEditInfo(record, event.type, dicts), record));
+        return;
+      }
+      case '4': {
+        const dicts = await this.dictionaries(REASON_DICT_IDS, true);
+        if (!dicts) return;
+        const record: RecordMap = { ...new FamilyEditBean().toJson(), aaa001: '', year: DATA_YEAR };
+        emit(new CommonEditInitSuccess(familyEditInfo(undefined, event.type, dicts), record));
+        return;
+      }
+      case '5':
+      case '6': {
+        const result = await this.get(Address.GET_QUERY_LIVING, event.params);
+        if (!result.isSuccess) return;
+        const living = tryRead(result.data, ProductAndLifeModel.fromJson);
+        if (!living || living.code !== 0) return;
+        const dicts = await this.dictionaries(LIVING_DICT_IDS, false);
+        if (!dicts) return;
+        emit(new CommonEditInitSuccess(productAndLifeInfo(living.data, dicts, event.type), { ...(event.params ?? {}) }));
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  private async save(event: CommonEditSaveEvent, emit: Emit<CommonEditState>): Promise<void> {
+    const path = SAVE_PATH[event.type];
+    if (!path) return;
+    const household = isHouseholdMode(event.type);
+    const payload = household ? saveFamilyPara(event.fieldList, event.recordMap) : saveMemberPara(event.fieldList, event.recordMap);
+    const json = JSON.stringify(payload);
+    if (household) LogUtil.all(json);
+    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE, { requestContentType: 'application/json' }).postJson(
+      path,
+      undefined,
+      json,
+    );
+    // A save that never reached the server is told too, so the user knows the input is still unsaved.
+    if (!result.isSuccess) {
+      emit(new CommonEditSaveFail(SAVE_FAILED_TEXT));
+      return;
+    }
+    const reply = tryRead(result.data, BaseResponseModel.fromJson);
+    if (!reply) {
+      emit(new CommonEditSaveFail(SAVE_REFUSED_TEXT));
+      return;
+    }
+    if (reply.code === 0) {
+      emit(household ? new CommonAddSaveSuccess(reply.data) : new CommonEditSaveSuccess());
+      return;
+    }
+    const reason = household ? nonEmptyText(reply.msg) : (nonEmptyText(reply.data) ?? nonEmptyText(reply.msg));
+    emit(new CommonEditSaveFail(reason ?? SAVE_REFUSED_TEXT));
+  }
+}
