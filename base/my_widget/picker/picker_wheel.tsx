@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+
+interface PickerWheelProps {
+  items: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** Height of the wheel area and of one row, in pixels. */
+  height: number;
+  rowHeight: number;
+  label: string;
+}
+
+/**
+ * One wheel of a modal picker: a snapping scroll column whose centred row is
+ * the selection. The browser's own scrolling gives the wheel its physics.
+ */
+export function PickerWheel({ items, selectedIndex, onSelect, height, rowHeight, label }: PickerWheelProps) {
+  const wheel = useRef<HTMLDivElement>(null);
+  const latest = useRef({ selectedIndex, onSelect, count: items.length });
+  latest.current = { selectedIndex, onSelect, count: items.length };
+
+  // Brings the selected row to the centre (on open, and when the rows change under it).
+  useLayoutEffect(() => {
+    const element = wheel.current;
+    if (!element) return;
+    const top = selectedIndex * rowHeight;
+    if (Math.abs(element.scrollTop - top) > rowHeight / 2) element.scrollTop = top;
+  }, [selectedIndex, rowHeight, items.length]);
+
+  useEffect(() => {
+    const element = wheel.current;
+    if (!element) return undefined;
+    const onScroll = () => {
+      const { count, selectedIndex: current, onSelect: select } = latest.current;
+      if (count === 0) return;
+      const index = Math.min(count - 1, Math.max(0, Math.round(element.scrollTop / rowHeight)));
+      if (index !== current) select(index);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [rowHeight]);
+
+  const choose = (index: number) => {
+    if (index < 0 || index >= items.length) return;
+    wheel.current?.scrollTo({ top: index * rowHeight, behavior: 'smooth' });
+    if (index !== selectedIndex) onSelect(index);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowDown') choose(selectedIndex + 1);
+    else if (event.key === 'ArrowUp') choose(selectedIndex - 1);
+    else return;
+    event.preventDefault();
+  };
+
+  const inset = (height - rowHeight) / 2;
+  return (
+    <div className="picker-wheel" style={{ height }}>
+      <div className="picker-wheel__highlight" style={{ top: inset, height: rowHeight }} aria-hidden />
+      <div
+        ref={wheel}
+        className="picker-wheel__rows"
+        role="listbox"
+        aria-label={label}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        style={{ height, paddingTop: inset, paddingBottom: inset }}
+      >
+        {items.map((item, index) => (
+          <div
+            key={index}
+            role="option"
+            aria-selected={index === selectedIndex}
+            className={`picker-wheel__row${index === selectedIndex ? ' picker-wheel__row--selected' : ''}`}
+            style={{ height: rowHeight, lineHeight: `${rowHeight}px` }}
+            onClick={() => choose(index)}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
