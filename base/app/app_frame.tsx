@@ -33,7 +33,7 @@ function ionNavDriver(navRef: { current: HTMLIonNavElement | null }): NavDriver 
   const ready = async (): Promise<HTMLIonNavElement> => {
     const nav = navRef.current;
     if (!nav) throw new Error('page stack is not mounted');
-    await nav.componentOnReady();
+    await customElements.whenDefined('ion-nav');
     return nav;
   };
   const view = (page: ReactElement) => () => page;

@@ -1,0 +1,141 @@
+import { StrictMode, useRef, useState } from 'react';
+import { AppFrame } from '@base/app/app_frame';
+import { myAppBar } from '@base/app/my_app_bar';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { Bloc, type Emit } from '@base/bloc/bloc';
+import { DialogUtil } from '@base/dialog/dialog_util';
+import { OverlayLayer } from '@base/dialog/overlay_layer';
+import { MyButton } from '@base/my_widget/my_button';
+import { MyToast } from '@base/my_widget/my_toast';
+import { setRootBackHandler } from '@base/utils/back_key';
+import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+
+// Page stack, scaffolds and the back key, under StrictMode as in the app.
+
+declare global {
+  interface Window {
+    __loads?: number;
+    __holders?: number;
+    __rootBack?: number;
+    __lastResult?: string;
+  }
+}
+
+class Loaded {
+  constructor(readonly title: string, readonly visits: number) {}
+}
+class LoadEvent {}
+class VisitEvent {}
+
+/** Counts its loads and holders so the test can see StrictMode made one of each. */
+class DemoBloc extends Bloc<LoadEvent | VisitEvent, Loaded> {
+  constructor() {
+    super(new Loaded('加载中…', 0));
+    window.__holders = (window.__holders ?? 0) + 1;
+  }
+  protected onEvent(event: LoadEvent | VisitEvent, emit: Emit<Loaded>) {
+    if (event instanceof LoadEvent) {
+      window.__loads = (window.__loads ?? 0) + 1;
+      emit(new Loaded('户信息已加载', 0));
+    } else emit(new Loaded(this.state.title, this.state.visits + 1));
+  }
+}
+
+function Row({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="harness-row" onClick={onClick}>
+      <span>{label}</span>
+      <span aria-hidden="true" className="harness-row__chevron">›</span>
+    </button>
+  );
+}
+
+const HomePage = definePage('HomePage', function HomePage() {
+  const blocRef = useRef<DemoBloc | null>(null);
+  const [, setTick] = useState(0);
+  return MyAppCommon.getAppBloc<DemoBloc, Loaded>(
+    () => true,
+    (state) => (
+      <div className="harness-list">
+        <p className="harness-status" data-testid="home-status">
+          {state.title} · 访问 {state.visits} 次
+        </p>
+        <Row label="打开详情页" onClick={() => void NavigatorUtil.pushRightBack<string>(<DetailPage depth={1} />).then((r) => (window.__lastResult = r ?? ''))} />
+        <Row label="记一次访问" onClick={() => blocRef.current?.add(new VisitEvent())} />
+        <Row label="重绘本页" onClick={() => setTick((t) => t + 1)} />
+        <Row label="提示框" onClick={() => DialogUtil.showMessageDialog('确认删除该附件吗？')} />
+        <Row
+          label="加载框（返回键无效）"
+          onClick={() => {
+            const handle = OverlayLayer.open(() => <div className="harness-loading">正在加载中...</div>, { barrierDismissible: false, backKey: 'ignore', barrierColor: 'transparent' });
+            setTimeout(() => handle.close(), 3000);
+          }}
+        />
+      </div>
+    ),
+    () => {
+      blocRef.current = new DemoBloc();
+      blocRef.current.add(new LoadEvent());
+      return blocRef.current;
+    },
+    { appBar: myAppBar({ title: '首页', isShowLead: false }) },
+  );
+});
+
+const DetailPage = definePage('DetailPage', function DetailPage({ depth }: { depth: number }) {
+  return (
+    <div className="my-page" style={{ background: '#F8F8F8' }}>
+      {myAppBar({ title: `详情 ${depth}` })}
+      <div className="harness-list">
+        <p className="harness-status" data-testid="detail-depth">
+          第 {depth} 层
+        </p>
+        <Row label="再开一个详情页（同类，忽略）" onClick={() => void NavigatorUtil.pushRightBack(<DetailPage depth={depth + 1} />)} />
+        <Row label="再开一个详情页（isLosadSelf: false）" onClick={() => void NavigatorUtil.pushRightBack(<DetailPage depth={depth + 1} />, { isLosadSelf: false })} />
+        <Row label="替换为登录页" onClick={() => void NavigatorUtil.off(<LoginPage />)} />
+        <Row label="清空并打开登录页" onClick={() => void NavigatorUtil.pushAndRemoveUntilCloseAll(<LoginPage />)} />
+        {MyButton.commonButton({ color: undefined, text: '保存并返回', onPressed: () => NavigatorUtil.pop('已保存') })}
+      </div>
+    </div>
+  );
+});
+
+const LoginPage = definePage('LoginPage', function LoginPage() {
+  return (
+    <div className="my-page" style={{ background: '#FFFFFF' }}>
+      {myAppBar({ title: '登录' })}
+      <p className="harness-status" data-testid="login-page">
+        登录页
+      </p>
+    </div>
+  );
+});
+
+setRootBackHandler(() => {
+  window.__rootBack = (window.__rootBack ?? 0) + 1;
+  void MyToast.toast('再按一次退出应用！');
+});
+
+export default function PageKitNav() {
+  return (
+    <StrictMode>
+      <HarnessStyles />
+      <AppFrame root={<HomePage />} />
+    </StrictMode>
+  );
+}
+
+export function HarnessStyles() {
+  return (
+    <style>{`
+      .harness-list { display: flex; flex-direction: column; padding-bottom: 16px; }
+      .harness-status { margin: 12px 16px; color: #666; font-size: 13px; }
+      .harness-row { display: flex; align-items: center; justify-content: space-between; min-height: 50px; padding: 0 16px;
+        background: #fff; border-bottom: 1px solid #f1f1f1; font-size: 15px; color: #333; text-align: left; }
+      .harness-row:active { background: #f4f7fb; }
+      .harness-row__chevron { color: #c7c7cc; font-size: 22px; }
+      .harness-loading { padding: 20px 28px; border-radius: 10px; background: rgba(0,0,0,0.75); color: #fff; font-size: 14px; }
+      .harness-section { margin: 16px 16px 6px; color: #999; font-size: 12px; }
+    `}</style>
+  );
+}
