@@ -1,10 +1,7 @@
-import { createHash } from 'node:crypto';
 import { issueToken } from '../sessions';
-import { passwordOf, userByLoginName, userInfo } from '../fixtures/users';
+import { passwordMatches, userByLoginName, userInfo } from '../fixtures/users';
 import { fail, ok, param, raw, route, type RouteDef } from '../router';
 import type { ServerSettings } from '../server';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The OAuth password grant and the user-information request that follows it. */
 export function authRoutes(settings: ServerSettings): RouteDef[] {
@@ -32,7 +29,7 @@ export function authRoutes(settings: ServerSettings): RouteDef[] {
         }
         const user = userByLoginName(value('username'));
         if (user?.locked) return badCredentials('Too many failures');
-        if (!user || value('password') !== md5(passwordOf(user))) {
+        if (!user || !passwordMatches(user, value('password'))) {
           return badCredentials('invalid username or password, Bad credentials');
         }
         return raw(200, {

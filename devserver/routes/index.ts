@@ -3,6 +3,7 @@ import type { ServerSettings } from '../server';
 import { authRoutes } from './auth';
 import { fileRoutes } from './files';
 import { householdRoutes } from './households';
+import { sessionRoutes } from './session';
 import { upgradeRoutes } from './upgrade';
 
 /** Every route module of the fake server; add one line per module. */
@@ -11,6 +12,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   fileRoutes,
   upgradeRoutes,
   householdRoutes,
+  sessionRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {
