@@ -1,0 +1,13 @@
+/**
+ * The outcome of every request. `isSuccess` says the reply was wrapped
+ * normally; `code` is then the body's "code" (undefined when it has none),
+ * otherwise -1 (no connection), -2 (time-out), 666 (no reply) or the HTTP
+ * status. Callers treat `isSuccess` with `code` 0 as success.
+ */
+export class ResultData {
+  constructor(
+    readonly data: unknown,
+    readonly isSuccess: boolean,
+    readonly code: number | undefined,
+  ) {}
+}
