@@ -1,0 +1,34 @@
+import type { FieldDescriptor } from '@app/common/common_edit/field_descriptor';
+import type { MonitorDetailModel } from './monitor_detail_model';
+
+export abstract class MonitorDetailState {}
+
+export class MonitorDetailInitial extends MonitorDetailState {}
+
+export class GetDataSuccess extends MonitorDetailState {
+  constructor(readonly model: MonitorDetailModel) {
+    super();
+  }
+}
+
+/** A built form and the values the page sends back with its save. */
+export class GetCxpgDataSuccess extends MonitorDetailState {
+  constructor(
+    readonly all: FieldDescriptor[],
+    readonly hiddenValues: Record<string, unknown>,
+  ) {
+    super();
+  }
+}
+
+export class MonitorSaveDataSuccess extends MonitorDetailState {
+  constructor(readonly message: unknown) {
+    super();
+  }
+}
+
+export class MonitorSaveDataError extends MonitorDetailState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
