@@ -133,6 +133,16 @@ describe('what a caller gets back', () => {
     expect(result).toMatchObject({ isSuccess: false, code: 400, data: 'Too many failures' });
   });
 
+  it('wraps any accepted reply as success 200 when the request itself was sent as text', async () => {
+    addFault({ kind: 'textCode', path: 'probe/echo' });
+    const result = await HttpManager.getInstance(mobile(), { requestContentType: 'text/plain' }).get('probe/echo');
+    expect(result).toMatchObject({ isSuccess: true, code: 200, data: { code: '0' } });
+  });
+
+  it('gives an unknown path its status and status text', async () => {
+    expect(await HttpManager.getInstance(mobile()).get('probe/missing')).toMatchObject({ isSuccess: false, code: 404, data: 'Not Found' });
+  });
+
   it('parses the "code" of a JSON envelope sent as text and keeps the text', async () => {
     const result = await HttpManager.getInstance(mobile()).get('probe/textjson');
     expect(result).toMatchObject({ isSuccess: true, code: 0, data: '{"code":"0","msg":"ok"}' });

@@ -1,9 +1,25 @@
 import { createDecipheriv } from 'node:crypto';
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { settings } from '@base/config/settings';
 import { Constants } from '@base/common/constants';
 import { AesUtil } from './aes_util';
 import { LogUtil } from './log_util';
 import { SpUtil } from './sp_util';
+
+// The phone's keychain / keystore, kept in memory here.
+vi.mock('@aparajita/capacitor-secure-storage', () => {
+  const items = new Map<string, string>();
+  return {
+    SecureStorage: {
+      items,
+      getItem: vi.fn(async (key: string) => items.get(key) ?? null),
+      setItem: vi.fn(async (key: string, value: string) => void items.set(key, value)),
+      removeItem: vi.fn(async (key: string) => void items.delete(key)),
+    },
+  };
+});
+const keychain = (SecureStorage as unknown as { items: Map<string, string> }).items;
 
 const PREFIX = 'CapacitorStorage.';
 const nodeDecrypt = (base64: string) => {
@@ -128,6 +144,28 @@ describe('SpUtil opening', () => {
     expect(messages).toMatch(/"token" does not decrypt/);
     expect(messages).toMatch(/"grade" has an unknown form/);
     expect(messages).not.toContain('garbage');
+  });
+});
+
+describe('SpUtil on a phone', () => {
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    keychain.clear();
+  });
+
+  it('keeps the token and the password in the secure credential store and loads them at opening', async () => {
+    keychain.set('token', 'Bearer from-last-run');
+    await SpUtil.getInstance();
+    expect(SpUtil.getString(Constants.TOKEN)).toBe('Bearer from-last-run');
+    SpUtil.putString(Constants.LOGIN_PD, 'Tavo@2026');
+    SpUtil.putString(Constants.LOGIN_NAME, 'cs_county');
+    await SpUtil.flush();
+    expect(keychain.get('login_pwd')).toBe('Tavo@2026');
+    expect(keychain.has('login_name')).toBe(false);
+    expect(everythingAtRest()).not.toMatch(/Tavo@2026|from-last-run|cs_county/);
+    SpUtil.remove(Constants.LOGIN_PD);
+    await SpUtil.flush();
+    expect(keychain.has('login_pwd')).toBe(false);
   });
 });
 
