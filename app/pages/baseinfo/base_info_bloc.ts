@@ -1,0 +1,194 @@
+import { Address } from '@base/api/address/address';
+import { AddressConfig } from '@base/api/address/address_config';
+import type { ResultData } from '@base/api/data/result_data';
+import { HttpManager } from '@base/api/http_manager';
+import { Bloc, type Emit } from '@base/bloc/bloc';
+import { Constants } from '@base/common/constants';
+import { SpUtil } from '@base/utils/sp_util';
+import { DiscoverListModel } from '@app/pages/dymamic_monitor/discover_list_model';
+import { DiscoverListNewModel } from '@app/pages/dymamic_monitor/discover_list_new_model';
+import { DynamicMonitorCxpgTotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_cxpg_total_model';
+import { DynamicMonitorJcmpTotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_jcmp_total_model';
+import { DynamicMonitorJsfxTotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_jsfx_total_model';
+import { DynamicMonitorTotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
+import { DynamicMonitorYjjzTotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_yjjz_total_model';
+import {
+  BaseInfoListEvent,
+  BringMonitorInfoListEvent,
+  DiscoverInfoListEvent,
+  DiscoverInfoTotalEvent,
+  JzbfInfoListEvent,
+  RiskRemoveListEvent,
+  type BaseInfoEvent,
+} from './base_info_event';
+import {
+  BaseInfoFailedInitial,
+  BaseInfoInitial,
+  BaseInfoSuccessInitial,
+  DynamicMonitorListSuccessInitial,
+  DynamicMonitorTotalSuccessInitial,
+  type BaseInfoState,
+} from './base_info_state';
+import { FamilyListModel } from './family_list_model';
+
+/** The data year of every household list and count request of this release. */
+export const DATA_YEAR = '2021';
+
+export const NO_RESPONSE_TEXT = '服务未响应';
+
+type Params = Record<string, string | number | null | undefined>;
+
+interface Envelope {
+  code?: unknown;
+  msg?: string;
+}
+
+interface CountRequest {
+  path: string;
+  parse: (json: unknown) => Envelope & { data?: unknown };
+}
+
+const COUNT_REQUESTS: Record<string, CountRequest> = {
+  '1': { path: Address.monitorFamilyGetMonitorBasicTotal, parse: DynamicMonitorJsfxTotalModel.fromJson },
+  '2': { path: Address.monitorFamilyGetJcmpMonitorTotal, parse: DynamicMonitorJcmpTotalModel.fromJson },
+  '3': { path: Address.monitorFamilyGetJzbfHead, parse: DynamicMonitorYjjzTotalModel.fromJson },
+  '4': { path: Address.monitorFamilyGetRiskRemoveTotal, parse: DynamicMonitorCxpgTotalModel.fromJson },
+  '5': { path: Address.getBasicFamilyCountTotal, parse: DynamicMonitorTotalModel.fromJson },
+  '6': { path: Address.getBasicJcFamilyCountTotal, parse: DynamicMonitorTotalModel.fromJson },
+};
+// Any other counts type asks the mobile base itself, as the programme server expects.
+const OTHER_COUNTS: CountRequest = { path: '', parse: DynamicMonitorTotalModel.fromJson };
+
+const orEmpty = (text: string | null | undefined): string => text ?? '';
+
+/** The request an event stands for: its path and its parameters, keys in wire order. */
+export function requestOf(event: BaseInfoEvent, roleType: string, enname: string): { path: string; params: Params } {
+  const lhz = roleType === Constants.ROLE_TYPE_VALUE_LHZ;
+  const pageSize = BaseInfoBloc.pageSize;
+  if (event instanceof BaseInfoListEvent) {
+    return {
+      path: Address.getBasicFamilyList,
+      params: {
+        areaCode: event.areaCode,
+        famNameOrCardId: orEmpty(event.searchText),
+        famType: orEmpty(event.famType),
+        monitorState: orEmpty(event.monitorState),
+        riskType: orEmpty(event.riskType),
+        year: DATA_YEAR,
+        pageNo: event.page,
+        pageSize,
+      },
+    };
+  }
+  if (event instanceof DiscoverInfoListEvent) {
+    return {
+      path: lhz ? Address.lhzGetMonitorBasicInfo : Address.monitorFamilyGetMonitorBasicInfo,
+      params: {
+        areaCode: event.areaCode,
+        famNameOrCardId: orEmpty(event.searchText),
+        famType: orEmpty(event.famType),
+        fxhly: orEmpty(event.famType),
+        type: orEmpty(event.type),
+        pageNo: event.page,
+        pageSize,
+        enname,
+        year: DATA_YEAR,
+      },
+    };
+  }
+  if (event instanceof BringMonitorInfoListEvent) {
+    return {
+      path: Address.monitorFamilyGetBringMonitorPage,
+      params: {
+        areaCode: event.areaCode,
+        famNameOrCardId: orEmpty(event.searchText),
+        poorType: orEmpty(event.poorType),
+        pageNo: event.page,
+        year: event.year,
+        pageSize,
+      },
+    };
+  }
+  if (event instanceof JzbfInfoListEvent) {
+    return {
+      path: lhz ? Address.lhzGetJzbfInfo : Address.monitorFamilyGetJzbfInfo,
+      params: {
+        areaCode: event.areaCode,
+        famNameOrCardId: orEmpty(event.searchText),
+        headType: orEmpty(event.headType),
+        pageNo: event.page,
+        year: event.year,
+        pageSize,
+        enname,
+      },
+    };
+  }
+  if (event instanceof RiskRemoveListEvent) {
+    return {
+      path: lhz ? Address.lhzGetRiskRemovePage : Address.monitorFamilyGetRiskRemovePage,
+      params: {
+        areaCode: event.areaCode,
+        famNameOrCardId: orEmpty(event.searchText),
+        headState: orEmpty(event.headState),
+        pageNo: event.page,
+        year: event.year,
+        pageSize,
+      },
+    };
+  }
+  if (event instanceof DiscoverInfoTotalEvent) {
+    const counts = COUNT_REQUESTS[String(event.type)] ?? OTHER_COUNTS;
+    return { path: counts.path, params: { year: DATA_YEAR, areaCode: event.areaCode, enname } };
+  }
+  throw new Error('not a list service event');
+}
+
+/**
+ * The list service behind every paged household list: each event is one GET
+ * on the mobile base and ends in one state. Paging and merging are the pages'
+ * business (the page number comes with each event).
+ */
+export class BaseInfoBloc extends Bloc<BaseInfoEvent, BaseInfoState> {
+  static readonly pageSize = '15';
+
+  constructor() {
+    super(new BaseInfoInitial());
+  }
+
+  protected async onEvent(event: BaseInfoEvent, emit: Emit<BaseInfoState>): Promise<void> {
+    const isList =
+      event instanceof BaseInfoListEvent ||
+      event instanceof DiscoverInfoListEvent ||
+      event instanceof BringMonitorInfoListEvent ||
+      event instanceof JzbfInfoListEvent ||
+      event instanceof RiskRemoveListEvent;
+    if (!isList && !(event instanceof DiscoverInfoTotalEvent)) return;
+
+    const { path, params } = requestOf(event, SpUtil.getString(Constants.ROLE_TYPE), SpUtil.getString(Constants.ENNAME));
+    if (event instanceof BaseInfoListEvent) console.log(`参数:${JSON.stringify(params)}`);
+    const result: ResultData = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(path, undefined, { params });
+
+    const fail = (msg: string | null | undefined) => emit(new BaseInfoFailedInitial(msg, event));
+    if (!result.isSuccess) return fail(NO_RESPONSE_TEXT);
+    const strict = event instanceof DiscoverInfoListEvent || event instanceof DiscoverInfoTotalEvent;
+    if (strict && result.code !== 0) return fail(NO_RESPONSE_TEXT);
+
+    if (event instanceof DiscoverInfoTotalEvent) {
+      const model = (COUNT_REQUESTS[String(event.type)] ?? OTHER_COUNTS).parse(result.data);
+      if (model.code !== 0) return fail(model.msg);
+      // A success without counts is not a reply the tabs can draw.
+      if (model.data === undefined) throw new Error('counts reply without data');
+      return emit(new DynamicMonitorTotalSuccessInitial(model.data, event));
+    }
+    if (event instanceof BaseInfoListEvent) {
+      const model = FamilyListModel.fromJson(result.data);
+      if (model.code !== 0) return fail(model.msg);
+      if (!model.data) throw new Error('household page without data');
+      return emit(new BaseInfoSuccessInitial(model.data.records, event));
+    }
+    const model = event instanceof DiscoverInfoListEvent ? DiscoverListNewModel.fromJson(result.data) : DiscoverListModel.fromJson(result.data);
+    if (model.code !== 0) return fail(model.msg);
+    if (!model.data) throw new Error('monitoring page without data');
+    emit(new DynamicMonitorListSuccessInitial(model.data.records, event));
+  }
+}

@@ -1,0 +1,18 @@
+import type { FamilyDetailModel } from './detail/family_detail_model';
+import type { Data as BaseInfoRow } from './detail/family_base_info_model';
+
+export abstract class FamilyAllState {}
+
+export class FamilyAllInitial extends FamilyAllState {}
+
+export class GetDetailSuccess extends FamilyAllState {
+  constructor(readonly model: FamilyDetailModel) {
+    super();
+  }
+}
+
+export class GetBaseInfoSuccess extends FamilyAllState {
+  constructor(readonly rows: BaseInfoRow[]) {
+    super();
+  }
+}
