@@ -21,7 +21,9 @@ export const FileReaderPage = definePage('FileReaderPage', function FileReaderPa
               <IonIcon slot="icon-only" icon={chevronBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="file-reader-page__title">{fileName}</IonTitle>
+          <IonTitle>
+            <span className="file-reader-page__title">{fileName}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <div className="file-reader-page__body">

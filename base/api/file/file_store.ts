@@ -40,6 +40,18 @@ export function fromBase64(text: string): Uint8Array {
 
 const dirUri = async (directory: Directory) => (await Filesystem.getUri({ directory, path: '' })).uri.replace(/\/+$/, '');
 
+const WEB_PATH = new RegExp(`^/(${Object.values(Directory).join('|')})/(.+)$`);
+
+/**
+ * A path as Filesystem wants it. Phones take file URIs as they are; the
+ * browser layer needs the directory apart from the path under it, or it makes
+ * its parent folders in the wrong place.
+ */
+function located(path: string): { path: string; directory?: Directory } {
+  const match = Capacitor.isNativePlatform() ? null : WEB_PATH.exec(path);
+  return match ? { directory: match[1] as Directory, path: match[2] } : { path };
+}
+
 class CapacitorFileStore implements FileStore {
   cacheDir = () => dirUri(Directory.Cache);
   externalDir = () => dirUri(Directory.ExternalStorage);
@@ -47,28 +59,30 @@ class CapacitorFileStore implements FileStore {
 
   async exists(path: string): Promise<boolean> {
     try {
-      return (await Filesystem.stat({ path })).type === 'file';
+      return (await Filesystem.stat(located(path))).type === 'file';
     } catch {
       return false;
     }
   }
 
   async read(path: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path });
+    const { data } = await Filesystem.readFile(located(path));
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
+    await Filesystem.writeFile({ ...located(path), data: toBase64(bytes), recursive: true });
   }
 
   async rename(from: string, to: string): Promise<void> {
     await this.remove(to);
-    await Filesystem.rename({ from, to });
+    const source = located(from);
+    const target = located(to);
+    await Filesystem.rename({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
   }
 
   async remove(path: string): Promise<void> {
-    if (await this.exists(path)) await Filesystem.deleteFile({ path });
+    if (await this.exists(path)) await Filesystem.deleteFile(located(path));
   }
 
   async displayUrl(path: string, type?: string): Promise<{ url: string; release: () => void }> {
