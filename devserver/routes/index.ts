@@ -3,6 +3,7 @@ import type { ServerSettings } from '../server';
 import { authRoutes } from './auth';
 import { fileRoutes } from './files';
 import { householdRoutes } from './households';
+import { recordRoutes } from './records';
 import { sessionRoutes } from './session';
 import { upgradeRoutes } from './upgrade';
 
@@ -13,6 +14,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   upgradeRoutes,
   householdRoutes,
   sessionRoutes,
+  recordRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DICT_IDS } from '../fixtures/dicts';
+import { households, membersOf } from '../fixtures/households';
+import { userByLoginName } from '../fixtures/users';
+import { createDevServer, serverSettings } from '../server';
+import { issueToken } from '../sessions';
+import { resetAllState } from '../state';
+import { safeFileName } from './records';
+
+const settings = serverSettings({});
+let server: Server;
+let root = '';
+
+beforeAll(async () => {
+  server = createDevServer(settings);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => resetAllState());
+
+interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+const auth = (login: string) => ({ authorization: `Bearer ${issueToken(userByLoginName(login)!.id)}` });
+
+async function get<T>(login: string, base: string, path: string, params: Record<string, string>): Promise<Envelope<T>> {
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, settings.cipher.encrypt(value)]));
+  return (await (await fetch(`${root}${base}${path}?${query}`, { headers: auth(login) })).json()) as Envelope<T>;
+}
+
+async function postJson(login: string, path: string, body: unknown): Promise<Envelope> {
+  const reply = await fetch(`${root}/basicApi/mobile/${path}`, {
+    method: 'POST',
+    headers: { ...auth(login), 'content-type': 'application/json' },
+    body: settings.cipher.encrypt(JSON.stringify(body)),
+  });
+  return (await reply.json()) as Envelope;
+}
+
+const villageHousehold = () => households().find((household) => household.azc005 === '361102001001')!;
+
+describe('record routes', () => {
+  it('answer dictionaries as ordered lists in the order asked', async () => {
+    const reply = await get<{ dictTypeId: string; child: { code: string }[] }[]>('cs_village', '/basicApi/mobile/', 'sys-dict/getDictByType', {
+      typeIds: `${DICT_IDS.cyGcqk},${DICT_IDS.sex}`,
+    });
+    expect(reply.data.map((dict) => dict.dictTypeId)).toEqual([DICT_IDS.cyGcqk, DICT_IDS.sex]);
+    expect(reply.data[0].child.map((option) => option.code)).toEqual(['01', '02', '03', '04', '05']);
+  });
+
+  it('add a household in the user area and read it back for editing with reason codes', async () => {
+    const saved = await postJson('cs_village', 'basic-family/saveFamily', {
+      aaa001: '', year: '2021', famName: '刘长青', cardId: '361102199001011234', famTel: '13800138000', riskReason: '04,01',
+      azc001: '360000000000', azc002: '361100000000', azc003: '361102000000', azc004: '361102001000', azc005: '361102001001', famType: '2',
+    });
+    expect(saved).toMatchObject({ code: 0, data: { year: '2021' } });
+    const { aaa001 } = saved.data as { aaa001: string };
+    const edit = await get<Record<string, unknown>>('cs_village', '/basicApi/mobile/', 'basic-family/editDetail', { aaa001, year: '2021' });
+    expect(edit.data).toMatchObject({ famName: '刘长青', riskReason: '04,01', village: '东坪村' });
+  });
+
+  it.each([
+    ['a name of 16 characters', { famName: '欧阳欧阳欧阳欧阳欧阳欧阳欧阳欧阳' }, '户主姓名须为1到15个汉字'],
+    ['a short identity number', { cardId: '3611021990' }, '户主证件号码须为18位'],
+    ['an unknown reason code', { riskReason: '99' }, '应急救助原因无效'],
+    ['an area above village level', { azc005: '361102001000' }, '请选择到村级的家庭住址'],
+    ['an area outside the user area', { azc005: '361103001001' }, '无权在该区域添加户'],
+  ])('refuse a household with %s', async (_label, patch, msg) => {
+    const reply = await postJson('cs_village', 'basic-family/saveFamily', {
+      aaa001: '', year: '2021', famName: '刘长青', cardId: '361102199001011234', famTel: '13800138000', riskReason: '04',
+      azc005: '361102001001', famType: '2', ...patch,
+    });
+    expect(reply).toMatchObject({ msg });
+    expect(reply.code).not.toBe(0);
+  });
+
+  it('store a new member with labels, so the member list shows them', async () => {
+    const household = villageHousehold();
+    const before = membersOf(household.aaa001).length;
+    const member = {
+      aaa001: household.aaa001, year: '2021', name: '李小梅', hzgx: '04', sex: '2', cardId: '361102201501011226', mz: '01', zzmm: '05',
+      ldnl: '05', jkzk: '01', whcd: '', zxszk: '02', jdxx: '', sxyy: '', cjzl: '', cjjb: '', qtbx: '',
+      isShbz: '0', isTkgy: '0', isYlbx: '0', isYlbz: '1', isYljz: '0', isDbbx: '1', isQtbx: '0',
+    };
+    expect(await postJson('cs_village', 'basic-family/saveMember', member)).toMatchObject({ code: 0 });
+    const added = membersOf(household.aaa001)[before];
+    expect(added).toMatchObject({ name: '李小梅', sex: '女', hzgx: '之女', zxszk: '义务教育阶段', isYlbz: '是' });
+    const refused = await postJson('cs_village', 'basic-family/saveMember', { ...member, hzgx: '01' });
+    expect(refused).toMatchObject({ data: '该户已有户主' });
+  });
+
+  it('keep the family assets and refuse "none" with another choice', async () => {
+    const { aaa001 } = villageHousehold();
+    expect(await postJson('cs_village', 'basic-family/saveLiving', { aaa001, year: '2021', cyGcqk: '05,01' })).toMatchObject({
+      data: '购车情况选择无就不能选择其他选项',
+    });
+    expect(await postJson('cs_village', 'basic-family/saveLiving', { aaa001, year: '2021', cyGcqk: '01,02', hcr: '王德明' })).toMatchObject({ code: 0 });
+    const living = await get<Record<string, unknown>>('cs_village', '/basicApi/mobile/', 'basic-family/queryLiving', { aaa001, year: '2021' });
+    expect(living.data).toMatchObject({ cyGcqk: '01,02', hcr: '王德明' });
+  });
+
+  it('save the application reason of a village household, not of a county user', async () => {
+    const { aaa001 } = villageHousehold();
+    const reason = { aaa001, year: '2021', pkId: '', ycRemark: '右腿残疾', tbr: '王德明', tbrTel: '13907950123' };
+    expect(await postJson('cs_county', 'basic-family/saveRiskReason', reason)).toMatchObject({ code: 403 });
+    expect(await postJson('cs_village', 'basic-family/saveRiskReason', { ...reason, tbrTel: '12345' })).toMatchObject({ msg: '联系电话格式不正确' });
+    expect(await postJson('cs_village', 'basic-family/saveRiskReason', reason)).toMatchObject({ code: 0, data: true });
+    const stored = await get<Record<string, unknown>>('cs_village', '/basicApi/', 'basic/basic-family-risk-reason/findInfo', { aaa001, year: '2021' });
+    expect(stored.data).toMatchObject({ ycRemark: '右腿残疾', tbr: '王德明', pkId: `Y${aaa001}` });
+  });
+
+  it.each([
+    ['照片.png', '照片.png'],
+    ['../../etc/passwd.png', 'passwd.png'],
+    ['C:\\Users\\me\\台账.xlsx', '台账.xlsx'],
+    ['..', 'file'],
+  ])('keep only the file name of "%s"', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+});
