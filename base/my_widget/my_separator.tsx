@@ -83,13 +83,14 @@ export function MySeparator({ color, strokeWidth, style }: MySeparatorProps) {
   return (
     <div className="my-separator" style={{ padding: strokeWidth / 2, height: '100%', width: 'fit-content', boxSizing: 'border-box', ...style }}>
       <div ref={areaRef} style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {/* Grown by the stroke on every side, so a 0-wide area still shows its left edge. */}
         <svg
-          width={Math.max(size.width, 0.001)}
-          height={size.height}
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+          width={size.width + strokeWidth}
+          height={size.height + strokeWidth}
+          style={{ position: 'absolute', left: -strokeWidth / 2, top: -strokeWidth / 2 }}
           aria-hidden="true"
         >
-          <path d={d} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="butt" />
+          <path d={d} transform={`translate(${strokeWidth / 2} ${strokeWidth / 2})`} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="butt" />
         </svg>
       </div>
     </div>

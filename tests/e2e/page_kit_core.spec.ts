@@ -84,3 +84,88 @@ test.describe('page stack and back key', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
 });
+
+test.describe('dialogs, sheets and toasts', () => {
+  test('message dialogs: barrier taps do nothing, buttons close and report, long text scrolls inside the card', async ({ page }) => {
+    await open(page, 'page_kit_dialogs');
+    await page.getByText('确认删除').click();
+    const dialog = page.getByRole('alertdialog', { name: '提示' });
+    await expect(dialog).toContainText('确认删除该附件吗？');
+    await shot(page, 'page_kit_confirm_dialog');
+    await page.mouse.click(20, 780); // outside the card
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('dialog-result')).toHaveText('结果：确认');
+
+    await page.getByText('长文本').click();
+    const long = page.getByRole('alertdialog', { name: '帮扶政策' });
+    await expect(long.getByRole('button', { name: '取消' })).toBeInViewport();
+    const box = await long.boundingBox();
+    expect(box!.height).toBeLessThan(812);
+    await shot(page, 'page_kit_long_dialog');
+    await long.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('结果：确认'); // no cancel listener given
+  });
+
+  test('action sheet: a choice reports its index; a tap outside closes without a choice', async ({ page }) => {
+    await open(page, 'page_kit_dialogs');
+    await page.getByText('三项选择').click();
+    await expect(page.getByRole('menuitem')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
+    await shot(page, 'page_kit_action_sheet');
+    await page.getByRole('menuitem', { name: '修改密码' }).click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('结果：选择 1');
+
+    await page.getByText('一项选择').click();
+    await expect(page.getByRole('menuitem', { name: '拍照' })).toBeVisible();
+    await page.mouse.click(180, 100);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByTestId('dialog-result')).toHaveText('结果：选择 1');
+  });
+
+  test('edit dialog: the length limit waits for the end of a composition; confirm leaves closing to the caller', async ({ page }) => {
+    await open(page, 'page_kit_dialogs');
+    await page.getByText('落实情况描述').click();
+    const dialog = page.getByRole('alertdialog', { name: '落实情况描述' });
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('意见不能为空！');
+    await expect(dialog).toBeVisible();
+
+    const field = dialog.locator('textarea');
+    await field.click();
+    const cdp = await page.context().newCDPSession(page);
+    const composing = 'luoshiqingkuangmiaoshu';
+    await cdp.send('Input.imeSetComposition', { text: composing, selectionStart: composing.length, selectionEnd: composing.length });
+    await expect(field).toHaveValue(composing); // not cut while the input method composes
+    await cdp.send('Input.insertText', { text: '已落实帮扶措施并完成走访记录' });
+    await expect(field).toHaveValue('已落实帮扶措施并完成');
+    await shot(page, 'page_kit_edit_dialog');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('dialog-result')).toHaveText('结果：已落实帮扶措施并完成');
+  });
+
+  test('three toasts in a row share one card with the newest text', async ({ page }) => {
+    await open(page, 'page_kit_dialogs');
+    await page.getByText('连续三条提示').click();
+    await expect(page.getByTestId('toast')).toHaveText('提示三');
+    await expect(page.getByTestId('toast')).toHaveCount(1);
+    const card = await page.getByTestId('toast').boundingBox();
+    expect(card!.y).toBeCloseTo(812 * 0.4, 0);
+    await shot(page, 'page_kit_toast');
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
+  });
+});
+
+test('buttons, texts, dashed outlines and the empty-list placeholder', async ({ page }) => {
+  await open(page, 'page_kit_views');
+  const login = page.getByRole('button', { name: '登录' });
+  const box = (await login.boundingBox())!;
+  expect([box.x, box.width, box.height]).toEqual([10, 355, 42]);
+  await expect(page.getByRole('button', { name: '提交（不可用）' })).toBeDisabled();
+  const dashedLine = (await page.getByTestId('dashed-line').locator('svg').boundingBox())!;
+  expect(dashedLine.height).toBeCloseTo(90, 0);
+  await expect(page.getByTestId('no-data')).toContainText('暂无数据');
+  await shot(page, 'page_kit_views');
+});
