@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Messages } from '@base/app/messages';
 import { OverlayLayer, type OverlayHandle } from '@base/dialog/overlay_layer';
 import './my_toast.css';
 
@@ -26,8 +27,6 @@ interface ToastView {
   showing: boolean;
 }
 
-const translations: Record<string, string> = { alert: '警告' };
-
 let view: ToastView = { msg: '', position: ToastPostion.center, showing: false };
 let latest = 0;
 let entry: OverlayHandle | undefined;
@@ -54,7 +53,7 @@ function ToastCard() {
       aria-live="polite"
     >
       <div className="my-toast__card" data-testid="toast">
-        {translations[msg] ?? msg}
+        {Messages.tr(msg)}
       </div>
     </div>
   );
