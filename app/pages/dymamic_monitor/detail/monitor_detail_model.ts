@@ -6,22 +6,22 @@ import { asJsonMap, JsonShapeError, readFields, readList, writeFields, type Fiel
  * the exception and reads as an empty list.
  */
 const USER_BASIC = { name: 'text', value: 'any', key: 'text' } as const;
-const MSG = {
+export const MSG_SCHEMA = {
   pk_id: 'text', group_code: 'any', city: 'text', county: 'text', project: 'text', update_time: 'text', province: 'text',
   risk_rate: 'any', aaa001: 'text', act_value: 'text', village: 'text', fam_type: 'text', risk_type: 'text', town: 'text',
   aah001: 'text', rule_name: 'text', area_code: 'text', data_year: 'text', rule_id: 'text', member_num: 'int', name: 'text',
   rule_describe: 'text', card: 'text', village_group: 'any', status: 'text',
 } as const;
-const CHECK_INFO = {
+export const CHECK_INFO_SCHEMA = {
   pk_id: 'text', aaa001: 'text', chk_type: 'text', chk_node: 'text', chk_reason: 'text', chk_result: 'text',
   data_year: 'text', chk_time: 'text', chk_user: 'text', file_urls: 'text', res_id: 'text', chk_condition: 'text',
 } as const;
-const CHILD = { plan_code: 'text', plan: 'text' } as const;
+export const CHILD_SCHEMA = { plan_code: 'text', plan: 'text' } as const;
 
 export type UserBasic = Fields<typeof USER_BASIC>;
-export type Msg = Fields<typeof MSG>;
-export type CheckInfo = Fields<typeof CHECK_INFO>;
-export type Child = Fields<typeof CHILD>;
+export type Msg = Fields<typeof MSG_SCHEMA>;
+export type CheckInfo = Fields<typeof CHECK_INFO_SCHEMA>;
+export type Child = Fields<typeof CHILD_SCHEMA>;
 
 export interface RiskMonitor {
   msg?: Msg[];
@@ -67,13 +67,13 @@ function readData(json: JsonMap): Data {
     userBasic: readList(json, 'userBasic', (row) => readFields(row, USER_BASIC)),
     familyInfo: readFamilyInfo(json),
     riskMonitor: readList(json, 'riskMonitor', (group) => ({
-      msg: readList(group, 'msg', (hit) => readFields(hit, MSG)),
+      msg: readList(group, 'msg', (hit) => readFields(hit, MSG_SCHEMA)),
       ...readFields(group, { industry: 'text', policy_warn: 'text' }),
     })),
-    checkInfo: readList(json, 'checkInfo', (record) => readFields(record, CHECK_INFO)),
+    checkInfo: readList(json, 'checkInfo', (record) => readFields(record, CHECK_INFO_SCHEMA)),
     helpList: readList(json, 'helpList', (help) => ({
       ...readFields(help, { code: 'text', name: 'text' }),
-      child: readList(help, 'child', (child) => readFields(child, CHILD)),
+      child: readList(help, 'child', (child) => readFields(child, CHILD_SCHEMA)),
     })),
   };
 }
@@ -85,17 +85,17 @@ function writeData(data: Data): JsonMap {
   if (data.riskMonitor) {
     json.riskMonitor = data.riskMonitor.map((group) => {
       const out: JsonMap = {};
-      if (group.msg) out.msg = group.msg.map((hit) => writeFields(hit, MSG));
+      if (group.msg) out.msg = group.msg.map((hit) => writeFields(hit, MSG_SCHEMA));
       out.industry = group.industry ?? null;
       out.policy_warn = group.policy_warn ?? null;
       return out;
     });
   }
-  if (data.checkInfo) json.checkInfo = data.checkInfo.map((record) => writeFields(record, CHECK_INFO));
+  if (data.checkInfo) json.checkInfo = data.checkInfo.map((record) => writeFields(record, CHECK_INFO_SCHEMA));
   if (data.helpList) {
     json.helpList = data.helpList.map((help) => {
       const out: JsonMap = { code: help.code ?? null, name: help.name ?? null };
-      if (help.child) out.child = help.child.map((child) => writeFields(child, CHILD));
+      if (help.child) out.child = help.child.map((child) => writeFields(child, CHILD_SCHEMA));
       return out;
     });
   }
