@@ -1,0 +1,117 @@
+import { ResultData } from '@base/api/data/result_data';
+import { AppUpgradeInfo, AppUpgradeUtil } from './app_upgrade_util';
+
+const mocks = vi.hoisted(() => ({
+  result: undefined as unknown as ResultData,
+  requests: [] as { base: string | undefined; url: string; options: unknown }[],
+  stored: new Map<string, boolean>(),
+}));
+
+vi.mock('@base/api/http_manager', () => ({
+  HttpManager: {
+    getInstance: (base?: string) => ({
+      get: async (url: string, _context: unknown, options: unknown) => {
+        mocks.requests.push({ base, url, options });
+        return mocks.result;
+      },
+    }),
+  },
+}));
+vi.mock('@base/utils/sp_util', () => ({
+  SpUtil: {
+    getInstance: async () => undefined,
+    putBool: (key: string, value: boolean) => void mocks.stored.set(key, value),
+  },
+}));
+
+const reply = (data: Record<string, unknown> | null, code = 0) => new ResultData({ code, msg: '操作成功', data }, true, code);
+const version = (clientVersion: unknown, extra: Record<string, unknown> = {}) =>
+  reply({ clientVersion, clientUpdateDes: '修复问题', mustUpdate: '1', clientDownloadUrl: null, ...extra });
+
+async function check() {
+  const callback = vi.fn();
+  const info = await new AppUpgradeUtil(callback, 'loginUserInfo/getClientInfo').checkAppInfo();
+  return { callback, info };
+}
+
+beforeEach(() => {
+  mocks.requests = [];
+  mocks.stored.clear();
+});
+
+describe('AppUpgradeUtil.checkAppInfo', () => {
+  it('asks the mobile base without the loading dialog, with the base map and the Android client type', async () => {
+    mocks.result = version('1.0.1');
+    await check();
+    expect(mocks.requests).toHaveLength(1);
+    const [{ base, url, options }] = mocks.requests;
+    expect(base).toMatch(/\/basicApi\/mobile\/$/);
+    expect(url).toBe('loginUserInfo/getClientInfo');
+    expect(options).toMatchObject({
+      withLoading: false,
+      params: { platform: '1', system: 'android', clientType: '1', time: expect.stringMatching(/^\d+$/) },
+    });
+  });
+
+  it.each([
+    ['1.0.1', 2],
+    ['1.0.0', 2],
+    ['1.0.2', 1],
+    ['1.0.10', 1],
+    ['1.1', 1],
+    ['2.0', 1],
+    [null, 2],
+  ])('server version %j reports %i exactly once', async (serverVersion, code) => {
+    mocks.result = version(serverVersion);
+    const { callback, info } = await check();
+    expect(callback.mock.calls).toEqual([[code]]);
+    expect(info === null).toBe(code !== 1);
+    expect(mocks.stored.get('isGrey')).toBe(false);
+  });
+
+  it.each([
+    ['a time-out', new ResultData(undefined, false, -2), 3],
+    ['no connection', new ResultData(undefined, false, -1), 3],
+    ['a server code of -1', reply(null, -1), 3],
+    ['an HTTP 500', new ResultData('Internal Server Error', false, 500), 2],
+    ['a body that is not JSON', new ResultData('<html>502</html>', false, 200), 2],
+    ['a field of the wrong type', version(102), 2],
+    ['no data', reply(null), 2],
+    ['a server refusal', new ResultData({ code: 500, msg: '系统繁忙', data: null }, true, 500), 2],
+  ])('after %s it still reports once (%i)', async (_, result, code) => {
+    mocks.result = result;
+    const { callback, info } = await check();
+    expect(callback.mock.calls).toEqual([[code]]);
+    expect(info).toBeNull();
+  });
+
+  it('leaves "isGrey" alone after a network failure', async () => {
+    mocks.result = new ResultData(undefined, false, -2);
+    await check();
+    expect(mocks.stored.has('isGrey')).toBe(false);
+  });
+
+  it('builds the dialog content: title, one line per "；", the default package address, the force flag', async () => {
+    mocks.result = version('1.0.2', { clientUpdateDes: '新增附件预览；修复已知问题；', mustUpdate: null });
+    const { info } = await check();
+    expect(info).toEqual(
+      new AppUpgradeInfo(
+        '新版本V1.0.2',
+        ['新增附件预览', '修复已知问题', ''],
+        'http://127.0.0.1:6081/basicApi/userAuth/download',
+        true,
+      ),
+    );
+  });
+
+  it.each([
+    ['1', false],
+    ['0', true],
+    ['', true],
+  ])('mustUpdate %j gives force %s; an empty package address stays empty', async (mustUpdate, force) => {
+    mocks.result = version('1.0.2', { mustUpdate, clientDownloadUrl: '' });
+    const { info } = await check();
+    expect(info?.force).toBe(force);
+    expect(info?.apkDownloadUrl).toBe('');
+  });
+});

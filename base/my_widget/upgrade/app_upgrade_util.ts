@@ -1,0 +1,94 @@
+import { Address } from '@base/api/address/address';
+import { AddressConfig } from '@base/api/address/address_config';
+import { DataHelper } from '@base/api/data/data_helper';
+import { HttpManager } from '@base/api/http_manager';
+import { Constants } from '@base/common/constants';
+import { settings } from '@base/config/settings';
+import { LogUtil } from '@base/utils/log_util';
+import { SpUtil } from '@base/utils/sp_util';
+import { ClientInfo, type DataBean } from './client_info';
+import { isNewerVersion } from './version_rule';
+
+/** Outcome of a check: 1 a newer version (the dialog follows), 2 up to date, 3 network failure. */
+export type UpgradeResultCode = 1 | 2 | 3;
+
+const NOTES_SEPARATOR = '；';
+
+/** What the upgrade dialog shows for a newer version. */
+export class AppUpgradeInfo {
+  constructor(
+    /** "新版本V" and the version. */
+    readonly title: string,
+    /** One line per "；"-separated note (empty pieces kept). */
+    readonly contents: string[],
+    /** The package address; "" sends the user to the app market. */
+    readonly apkDownloadUrl: string,
+    readonly force: boolean,
+  ) {}
+
+  static of(bean: DataBean): AppUpgradeInfo {
+    return new AppUpgradeInfo(
+      `新版本V${bean.clientVersion ?? ''}`,
+      (bean.clientUpdateDes ?? '').split(NOTES_SEPARATOR),
+      bean.clientDownloadUrl ?? AddressConfig.BASE_URL + Address.UPGRADLE_DOWNLOAD_URL,
+      bean.mustUpdate !== '1',
+    );
+  }
+}
+
+/**
+ * One client-version check: asks the server for the latest version of this
+ * platform, compares it with the app's own and reports the outcome to the
+ * callback exactly once, whatever the server answers.
+ */
+export class AppUpgradeUtil {
+  constructor(
+    private readonly callback: ((code: UpgradeResultCode) => void) | null | undefined,
+    private readonly path: string,
+  ) {}
+
+  /** Runs the check; answers what the dialog shows when a newer version exists, else null. */
+  async checkAppInfo(): Promise<AppUpgradeInfo | null> {
+    LogUtil.d('checkAppInfo start');
+    let info: ClientInfo;
+    try {
+      info = await this.getAppUpdateInfo();
+    } catch (error) {
+      // A failed or unreadable reply: nothing to offer, and the caller must still go on.
+      LogUtil.e(`checkAppInfo: 版本信息读取失败 ${String(error)}`);
+      this.callback?.(2);
+      return null;
+    }
+    if (info.code === -1 || info.code === -2) {
+      this.callback?.(3);
+      return null;
+    }
+    await SpUtil.getInstance();
+    void SpUtil.putBool(Constants.isGrey, false);
+    const bean = info.data;
+    if (!bean || !(await this.needUpdate(bean.clientVersion))) {
+      this.callback?.(2);
+      return null;
+    }
+    this.callback?.(1);
+    return AppUpgradeInfo.of(bean);
+  }
+
+  /** The version request alone; throws when the reply is not a readable version reply. */
+  async getAppUpdateInfo(): Promise<ClientInfo> {
+    const params = { ...DataHelper.getBaseMap(), clientType: settings.platform === 'android' ? '1' : '2' };
+    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(this.path, undefined, {
+      params,
+      withLoading: false,
+    });
+    if (result.code === -2) return new ClientInfo('网络连接超时', -2, null);
+    if (result.code === -1) return new ClientInfo('网络连接错误', -1, null);
+    if (!result.isSuccess) throw new Error(`请求失败 (${result.code}): ${String(result.data ?? '')}`);
+    return ClientInfo.fromJson(result.data);
+  }
+
+  /** Whether `version` is newer than the app's own. */
+  async needUpdate(version: string | null | undefined): Promise<boolean> {
+    return isNewerVersion(settings.appVersion, version);
+  }
+}
