@@ -1,7 +1,8 @@
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayLayer } from '@base/dialog/overlay_layer';
 import { handleBackKey, setRootBackHandler } from './back_key';
-import { definePage, NavigatorUtil, routeNameOf, type NavDriver } from './navigator_util';
+import { definePage, NavigatorUtil, routeNameOf, useIsTopPage, type NavDriver } from './navigator_util';
 
 const HomePage = definePage('HomePage', () => <p>home</p>);
 const DetailPage = definePage('DetailPage', (props: { id: number }) => <p>detail {props.id}</p>);
@@ -91,5 +92,20 @@ describe('the back key', () => {
     expect(root).toHaveBeenCalledTimes(1);
     remove();
     expect(handleBackKey()).toBe(false);
+  });
+});
+
+describe('useIsTopPage', () => {
+  it('is true only for the page on top of the stack', () => {
+    function Probe() {
+      return <p data-testid="probe">{String(useIsTopPage())}</p>;
+    }
+    const driver: NavDriver = { push: async () => {}, pop: async () => {}, replaceTop: async () => {}, resetTo: async () => {} };
+    render(NavigatorUtil.attach(driver, <Probe />));
+    expect(screen.getByTestId('probe')).toHaveTextContent('true');
+    act(() => void NavigatorUtil.pushRightBack(<DetailPage id={1} />));
+    expect(screen.getByTestId('probe')).toHaveTextContent('false');
+    act(() => NavigatorUtil.pop());
+    expect(screen.getByTestId('probe')).toHaveTextContent('true');
   });
 });

@@ -62,8 +62,7 @@ function setStack(next: readonly StackEntry[]): void {
 
 /** Runs stack changes one after another, so each sees the stack the previous one left. */
 function enqueue(change: (nav: NavDriver) => Promise<unknown>): void {
-  const nav = driver;
-  if (!nav) throw new Error('NavigatorUtil: no page stack is attached');
+  const nav = requireDriver();
   pending = pending
     .then(() => change(nav))
     .catch((error: unknown) => console.error('[NavigatorUtil] page change failed:', error));
@@ -77,6 +76,11 @@ function newEntry<R>(routeName: string): { entry: StackEntry; result: Promise<R 
   let resolve!: (result: unknown) => void;
   const result = new Promise<R | undefined>((done) => (resolve = done as (result: unknown) => void));
   return { entry: { id: nextId++, routeName, resolve }, result };
+}
+
+function requireDriver(): NavDriver {
+  if (!driver) throw new Error('NavigatorUtil: no page stack is attached (the app frame attaches it)');
+  return driver;
 }
 
 const topEntry = (): StackEntry | undefined => stack[stack.length - 1];
@@ -99,6 +103,7 @@ export const NavigatorUtil = {
   pushRightBack<R = unknown>(page: ReactElement, options: { isLosadSelf?: boolean } = {}): Promise<R | undefined> {
     const routeName = routeNameOf(page);
     if ((options.isLosadSelf ?? true) && topEntry()?.routeName === routeName) return Promise.resolve(undefined);
+    requireDriver();
     const { entry, result } = newEntry<R>(routeName);
     setStack([...stack, entry]);
     enqueue((nav) => nav.push(scoped(page, entry.id)));
@@ -110,6 +115,7 @@ export const NavigatorUtil = {
     const routeName = routeNameOf(page);
     const replaced = topEntry();
     if (replaced?.routeName === routeName) return Promise.resolve(undefined);
+    requireDriver();
     const { entry, result } = newEntry<R>(routeName);
     setStack([...stack.slice(0, -1), entry]);
     enqueue((nav) => nav.replaceTop(scoped(page, entry.id)));
@@ -119,6 +125,7 @@ export const NavigatorUtil = {
 
   /** Opens the page as the only one. */
   pushAndRemoveUntilCloseAll<R = unknown>(page: ReactElement): Promise<R | undefined> {
+    requireDriver();
     const removed = stack;
     const { entry, result } = newEntry<R>(routeNameOf(page));
     setStack([entry]);
