@@ -103,6 +103,19 @@ describe('UpgradeDownloadBloc', () => {
     expect(mocks.calls).toEqual([{ method: 'toMarket', options: { marketPackageName: '', marketClassName: '' } }]);
   });
 
+  it.each([
+    ['http://mirror.example.com/tavodesk.apk', 'toMarket'],
+    ['ftp://127.0.0.1:6081/basicApi/userAuth/download', 'toMarket'],
+    ['not an address', 'toMarket'],
+    ['https://mirror.example.com/tavodesk.apk', 'install'],
+  ])('takes a package from %s only over HTTPS or from our server (%s)', async (address, method) => {
+    mocks.transport = async () => ({ status: 200, bytes: PACKAGE });
+    const { bloc } = start(address);
+    bloc.add(new UpgradePressEvent());
+    await flush(bloc);
+    expect(mocks.calls.map((call) => call.method)).toEqual([method]);
+  });
+
   it('downloads once into <external storage>/Download/temp.apk, shows progress, and installs only when complete', async () => {
     const control = controlledTransport();
     mocks.transport = control.transport;

@@ -22,6 +22,19 @@ const UNKNOWN_LENGTH_PROGRESS = 0.01;
 /** A download that has not received a byte for this long is given up. */
 const IDLE_TIMEOUT_MS = 30_000;
 
+/**
+ * The package is installed as it arrives, so it may come only over HTTPS or
+ * from our own server (the address the app was configured with).
+ */
+export function isTrustedPackageAddress(url: string): boolean {
+  try {
+    const address = new URL(url);
+    return address.protocol === 'https:' || address.origin === new URL(settings.serverRoot).origin;
+  } catch {
+    return false;
+  }
+}
+
 export class UpgradeDownloadState {
   constructor(
     readonly downloadStatus: DownloadStatus,
@@ -89,6 +102,11 @@ export class UpgradeDownloadBloc extends Bloc<UpgradeDownloadEvent, UpgradeDownl
     if (settings.platform === 'ios') return void quietly(UpgradeChannel.toAppStore(this.target.iosAppId));
     const url = this.target.apkDownloadUrl;
     if (!url) return void quietly(UpgradeChannel.toMarket());
+    if (!isTrustedPackageAddress(url)) {
+      // A package from anywhere else could be swapped on the way; the market is the safe way to it.
+      LogUtil.e(`upgrade: package address refused: ${url}`);
+      return void quietly(UpgradeChannel.toMarket());
+    }
     let directory: string | null;
     try {
       directory = await UpgradeChannel.apkDownloadPath;
