@@ -22,9 +22,10 @@ type Entry =
 const preferences = {
   async load(into: Map<string, Entry>): Promise<void> {
     const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      if (CREDENTIAL_KEYS.has(key)) continue;
-      const { value } = await Preferences.get({ key });
+    const stored = await Promise.all(
+      keys.filter((key) => !CREDENTIAL_KEYS.has(key)).map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    for (const [key, value] of stored) {
       const entry = value === null ? undefined : decodeEntry(value);
       if (entry) into.set(key, entry);
       else if (value !== null) LogUtil.e(`SpUtil: the stored entry "${key}" has an unknown form and is ignored`);
