@@ -81,7 +81,7 @@ export class HttpManager {
     this.client.interceptors.request.use((config) => log.onRequest(config));
     this.client.interceptors.response.use(
       (reply) => log.onResponse(reply),
-      (error: AxiosError) => log.onError(error),
+      (error: unknown) => log.onError(error),
     );
     this.client.interceptors.response.use((reply) => response.onResponse(reply));
   }

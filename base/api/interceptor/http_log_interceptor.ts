@@ -1,8 +1,8 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Constants } from '@base/common/constants';
 import { LogUtil, maskCredentials } from '@base/utils/log_util';
 import { SpUtil } from '@base/utils/sp_util';
-import { requestPath, transportErrorKind } from '../transport_error';
+import { isTransportError, requestPath, transportErrorKind } from '../transport_error';
 
 const NAME = 'HttpLogInterceptor';
 
@@ -108,7 +108,8 @@ export class HttpLogInterceptor {
   }
 
   /** Logs the error's kind, message and path (never the error object or its config), then passes it on. */
-  onError(error: AxiosError): Promise<never> {
+  onError(error: unknown): Promise<never> {
+    if (!isTransportError(error)) return Promise.reject(error);
     const kind = `${transportErrorKind(error)} (${error.code ?? 'unknown'})`;
     const head =
       `\n==================== ${NAME} onError ====================` +
