@@ -6,20 +6,11 @@ import { DialogUtil } from '@base/dialog/dialog_util';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
 import { MyToast } from '@base/my_widget/my_toast';
 import { definePage } from '@base/utils/navigator_util';
-import { HarnessStyles } from './page_kit_nav';
+import { HarnessRow, HarnessStyles } from '../harness_kit';
 
 // Dialogs, action sheets, the edit dialog and toasts.
 
 const LONG_MESSAGE = Array.from({ length: 40 }, (_, i) => `第${i + 1}条：本户已纳入监测对象，请按时完成走访并填写帮扶措施。`).join('');
-
-function Row({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <button type="button" className="harness-row" onClick={onClick}>
-      <span>{label}</span>
-      <span aria-hidden="true" className="harness-row__chevron">›</span>
-    </button>
-  );
-}
 
 function openOpinionDialog(report: (text: string) => void) {
   let opinion = '';
@@ -48,21 +39,21 @@ const DialogsPage = definePage('DialogsPage', function DialogsPage() {
             结果：{result}
           </p>
           <p className="harness-section">提示框</p>
-          <Row
+          <HarnessRow
             label="确认删除"
             onClick={() =>
               DialogUtil.showMessageDialog('确认删除该附件吗？', { okListener: () => setResult('确认'), cancelListener: () => setResult('取消') })
             }
           />
-          <Row label="单按钮说明" onClick={() => DialogUtil.showMessageDialog('该户已于2021年脱贫。', { titleText: '脱贫说明', showOneButton: true })} />
-          <Row label="长文本" onClick={() => DialogUtil.showMessageDialog(LONG_MESSAGE, { titleText: '帮扶政策' })} />
+          <HarnessRow label="单按钮说明" onClick={() => DialogUtil.showMessageDialog('该户已于2021年脱贫。', { titleText: '脱贫说明', showOneButton: true })} />
+          <HarnessRow label="长文本" onClick={() => DialogUtil.showMessageDialog(LONG_MESSAGE, { titleText: '帮扶政策' })} />
           <p className="harness-section">底部选择</p>
-          <Row label="三项选择" onClick={() => DialogUtil.showBottomSheetDialog(['切换角色', '修改密码', '退出登录'], (i) => setResult(`选择 ${i}`))} />
-          <Row label="一项选择" onClick={() => DialogUtil.showBottomSheetDialog(['拍照'], (i) => setResult(`选择 ${i}`))} />
+          <HarnessRow label="三项选择" onClick={() => DialogUtil.showBottomSheetDialog(['切换角色', '修改密码', '退出登录'], (i) => setResult(`选择 ${i}`))} />
+          <HarnessRow label="一项选择" onClick={() => DialogUtil.showBottomSheetDialog(['拍照'], (i) => setResult(`选择 ${i}`))} />
           <p className="harness-section">输入与提示</p>
-          <Row label="落实情况描述" onClick={() => openOpinionDialog(setResult)} />
-          <Row label="连续三条提示" onClick={() => ['一', '二', '三'].forEach((t, i) => setTimeout(() => void MyToast.toast(`提示${t}`), i * 500))} />
-          <Row label="底部提示" onClick={() => void MyToast.toast('请输入用户名', { position: 'bottom' })} />
+          <HarnessRow label="落实情况描述" onClick={() => openOpinionDialog(setResult)} />
+          <HarnessRow label="连续三条提示" onClick={() => ['一', '二', '三'].forEach((t, i) => setTimeout(() => void MyToast.toast(`提示${t}`), i * 500))} />
+          <HarnessRow label="底部提示" onClick={() => void MyToast.toast('请输入用户名', { position: 'bottom' })} />
         </div>
       </div>
     </div>

@@ -9,6 +9,10 @@ import { MyButton } from '@base/my_widget/my_button';
 import { MyToast } from '@base/my_widget/my_toast';
 import { setRootBackHandler } from '@base/utils/back_key';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { HarnessRow, HarnessStyles } from '../harness_kit';
+
+// Other harness pages import the styles from here.
+export { HarnessStyles };
 
 // Page stack, scaffolds and the back key, under StrictMode as in the app.
 
@@ -41,15 +45,6 @@ class DemoBloc extends Bloc<LoadEvent | VisitEvent, Loaded> {
   }
 }
 
-function Row({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <button type="button" className="harness-row" onClick={onClick}>
-      <span>{label}</span>
-      <span aria-hidden="true" className="harness-row__chevron">›</span>
-    </button>
-  );
-}
-
 const HomePage = definePage('HomePage', function HomePage() {
   const blocRef = useRef<DemoBloc | null>(null);
   const [, setTick] = useState(0);
@@ -60,11 +55,11 @@ const HomePage = definePage('HomePage', function HomePage() {
         <p className="harness-status" data-testid="home-status">
           {state.title} · 访问 {state.visits} 次
         </p>
-        <Row label="打开详情页" onClick={() => void NavigatorUtil.pushRightBack<string>(<DetailPage depth={1} />).then((r) => (window.__lastResult = r ?? ''))} />
-        <Row label="记一次访问" onClick={() => blocRef.current?.add(new VisitEvent())} />
-        <Row label="重绘本页" onClick={() => setTick((t) => t + 1)} />
-        <Row label="提示框" onClick={() => DialogUtil.showMessageDialog('确认删除该附件吗？')} />
-        <Row
+        <HarnessRow label="打开详情页" onClick={() => void NavigatorUtil.pushRightBack<string>(<DetailPage depth={1} />).then((r) => (window.__lastResult = r ?? ''))} />
+        <HarnessRow label="记一次访问" onClick={() => blocRef.current?.add(new VisitEvent())} />
+        <HarnessRow label="重绘本页" onClick={() => setTick((t) => t + 1)} />
+        <HarnessRow label="提示框" onClick={() => DialogUtil.showMessageDialog('确认删除该附件吗？')} />
+        <HarnessRow
           label="加载框（返回键无效）"
           onClick={() => {
             const handle = OverlayLayer.open(() => <div className="harness-loading">正在加载中...</div>, { barrierDismissible: false, backKey: 'ignore', barrierColor: 'transparent' });
@@ -90,10 +85,10 @@ const DetailPage = definePage('DetailPage', function DetailPage({ depth }: { dep
         <p className="harness-status" data-testid="detail-depth">
           第 {depth} 层
         </p>
-        <Row label="再开一个详情页（同类，忽略）" onClick={() => void NavigatorUtil.pushRightBack(<DetailPage depth={depth + 1} />)} />
-        <Row label="再开一个详情页（isLosadSelf: false）" onClick={() => void NavigatorUtil.pushRightBack(<DetailPage depth={depth + 1} />, { isLosadSelf: false })} />
-        <Row label="替换为登录页" onClick={() => void NavigatorUtil.off(<LoginPage />)} />
-        <Row label="清空并打开登录页" onClick={() => void NavigatorUtil.pushAndRemoveUntilCloseAll(<LoginPage />)} />
+        <HarnessRow label="再开一个详情页（同类，忽略）" onClick={() => void NavigatorUtil.pushRightBack(<DetailPage depth={depth + 1} />)} />
+        <HarnessRow label="再开一个详情页（isLosadSelf: false）" onClick={() => void NavigatorUtil.pushRightBack(<DetailPage depth={depth + 1} />, { isLosadSelf: false })} />
+        <HarnessRow label="替换为登录页" onClick={() => void NavigatorUtil.off(<LoginPage />)} />
+        <HarnessRow label="清空并打开登录页" onClick={() => void NavigatorUtil.pushAndRemoveUntilCloseAll(<LoginPage />)} />
         {MyButton.commonButton({ color: undefined, text: '保存并返回', onPressed: () => NavigatorUtil.pop('已保存') })}
       </div>
     </div>
@@ -122,20 +117,5 @@ export default function PageKitNav() {
       <HarnessStyles />
       <AppFrame root={<HomePage />} />
     </StrictMode>
-  );
-}
-
-export function HarnessStyles() {
-  return (
-    <style>{`
-      .harness-list { display: flex; flex-direction: column; padding-bottom: 16px; }
-      .harness-status { margin: 12px 16px; color: #666; font-size: 13px; }
-      .harness-row { display: flex; align-items: center; justify-content: space-between; min-height: 50px; padding: 0 16px;
-        background: #fff; border-bottom: 1px solid #f1f1f1; font-size: 15px; color: #333; text-align: left; }
-      .harness-row:active { background: #f4f7fb; }
-      .harness-row__chevron { color: #c7c7cc; font-size: 22px; }
-      .harness-loading { padding: 20px 28px; border-radius: 10px; background: rgba(0,0,0,0.75); color: #fff; font-size: 14px; }
-      .harness-section { margin: 16px 16px 6px; color: #999; font-size: 12px; }
-    `}</style>
   );
 }

@@ -9,7 +9,7 @@ import { MyButton } from '@base/my_widget/my_button';
 import { MySeparator } from '@base/my_widget/my_separator';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { definePage } from '@base/utils/navigator_util';
-import { HarnessStyles } from './page_kit_nav';
+import { HarnessStyles } from '../harness_kit';
 
 // Buttons, texts, lines, the dashed outline and the empty-list placeholder.
 
