@@ -79,14 +79,16 @@ describe('FileReadUtil.downloadFile', () => {
     await act(() => first.done);
     expect(first.onSuccess).toHaveBeenCalledWith(expect.stringMatching(/^\/CACHE\/attachments\/[0-9a-f]+\/照片\.jpg$/));
     const localPath = first.onSuccess.mock.calls[0][0] as string;
-    expect(mocks.pushed.map((page) => [page.type, page.props])).toEqual([[MyLargePhotoView, { imageProvider: localPath }]]);
+    await waitFor(() =>
+      expect(mocks.pushed.map((page) => [page.type, page.props])).toEqual([[MyLargePhotoView, { imageProvider: localPath }]]),
+    );
     expect(screen.queryByText('正在下载')).toBeNull();
 
     const second = download(PHOTO_URL, '照片.jpg', 'jpg');
     await act(() => second.done);
     expect(mocks.transport).toHaveBeenCalledTimes(1);
     expect(second.onSuccess).not.toHaveBeenCalled();
-    expect(mocks.pushed).toHaveLength(2);
+    await waitFor(() => expect(mocks.pushed).toHaveLength(2));
   });
 
   it('keeps two households\' "照片.jpg" apart', async () => {

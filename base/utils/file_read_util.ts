@@ -5,7 +5,6 @@ import { fileStore } from '@base/api/file/file_store';
 import { Constants } from '@base/common/constants';
 import { settings } from '@base/config/settings';
 import { DownLoadProgressDialog } from '@base/my_widget/download_progress_dialog';
-import { MyLargePhotoView } from '@base/my_widget/my_large_photo_view';
 import { LogUtil } from '@base/utils/log_util';
 import { NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
@@ -95,7 +94,11 @@ export const FileReadUtil = {
   /** Opens the viewer page for a local file; nothing opens without a type. */
   openFile(filePath: string, fileName: string, fileMime: string | null | undefined): void {
     const viewer = viewerFor(fileMime);
-    if (viewer === 'photo') void NavigatorUtil.pushRightBack(createElement(MyLargePhotoView, { imageProvider: filePath }));
-    else if (viewer === 'document') void NavigatorUtil.pushRightBack(createElement(FileReaderPage, { filePath, fileName }));
+    if (viewer === 'photo') {
+      // The gallery (swiper) loads with the first picture, not with every page that lists attachments.
+      void import('@base/my_widget/my_large_photo_view').then(({ MyLargePhotoView }) =>
+        NavigatorUtil.pushRightBack(createElement(MyLargePhotoView, { imageProvider: filePath })),
+      );
+    } else if (viewer === 'document') void NavigatorUtil.pushRightBack(createElement(FileReaderPage, { filePath, fileName }));
   },
 };
