@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost, OverlayLayer } from '@base/dialog/overlay_layer';
 import { AppUpgrade } from './app_upgrade';
 import { AppUpgradeInfo } from './app_upgrade_util';
+import { translucent } from './simple_app_upgrade_widget';
 
 beforeEach(() => render(<OverlayHost />));
 afterEach(() => act(() => OverlayLayer.closeAll()));
@@ -37,4 +38,11 @@ describe('AppUpgrade.appUpgrade', () => {
     await act(async () => AppUpgrade.appUpgrade(check()));
     expect(OverlayLayer.count).toBe(0);
   });
+});
+
+describe('translucent', () => {
+  it.each([
+    ['#5198FF', 0.4, 'rgba(81, 152, 255, 0.4)'],
+    ['red', 0.4, 'red'],
+  ])('%s at %s is %s', (hex, opacity, colour) => expect(translucent(hex, opacity)).toBe(colour));
 });

@@ -18,6 +18,14 @@ export interface SimpleAppUpgradeWidgetProps {
   handle: OverlayHandle;
 }
 
+/** "#RRGGBB" at the given opacity (older web views lack color-mix). */
+export function translucent(hex: string, opacity: number): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) return hex;
+  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
 /** The upgrade dialog's body: title, release notes, buttons, and the liquid rising while the package downloads. */
 export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
   const { apkDownloadUrl, iosAppId, handle } = props;
@@ -80,7 +88,7 @@ function UpgradeCard({
         <div className="app-upgrade__progress">
           <LiquidLinearProgressIndicator
             value={state.downloadProgress}
-            valueColor={`color-mix(in srgb, ${from} 40%, transparent)`}
+            valueColor={translucent(from, 0.4)}
             borderRadius={borderRadius}
             direction="vertical"
           />
