@@ -1,21 +1,139 @@
+import { useMemo, useState, type ReactElement } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
-import { definePage } from '@base/utils/navigator_util';
+import { Constants } from '@base/common/constants';
+import { CustomSearchWidget } from '@base/my_widget/custom_search_widget';
+import { TextController } from '@base/my_widget/form/text_controller';
+import { TabStrip } from '@base/my_widget/tab_strip';
+import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { SpUtil } from '@base/utils/sp_util';
+import { SystemUtils } from '@base/utils/system_util';
+import { DynamicMonitorTabFourPage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_four_page';
+import { DynamicMonitorTabJcmpPage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_jcmp_page';
+import { DynamicMonitorTabPage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_page';
+import { DynamicMonitorTabThreePage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_three_page';
+import { MinePage } from '@app/pages/mine/mine_page';
+import { BaseInfoTabBarPage } from './basetab/base_info_tab_bar_page';
+import { BaseMonitorTabTwoPage } from './basetab/base_monitor_tab_two_page';
+import { EventBusForSearch, eventBusSearch } from './event_bus_search';
+import { hostTabs, subIndexFor } from './base_info_tabs';
+import './base_info_list_page.css';
+
+export { EventBusForSearch, eventBusSearch } from './event_bus_search';
 
 export interface BaseInfoListPageProps {
   /** "1" household information, "2" dynamic monitoring. */
   type: '1' | '2';
+  /** The tab shown first (0 when absent). */
   initialIndex?: number;
+  /** The chip a tab selects first (0 when the caller has no preference). */
   subIndex?: number;
+  /** Whether the title bar has a back control (true when opened as a page of its own). */
   showBack: boolean;
 }
 
-/** The tabbed host of the household and monitoring lists. */
-export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListPage', function BaseInfoListPage({ type, showBack }) {
-  const title = type === '1' ? '基础信息' : '动态监测';
+/** The page of one tab. */
+function tabPage(type: string, value: string, initialIndex: number | undefined, subIndex: number): ReactElement | null {
+  const first = subIndexFor(type, value, initialIndex, subIndex);
+  if (type === '1') {
+    if (value === '5') return <BaseInfoTabBarPage type="5" />;
+    if (value === '6') return <BaseMonitorTabTwoPage type="6" subIndex={first} />;
+    return null;
+  }
+  switch (value) {
+    case '1':
+      return <DynamicMonitorTabPage type="1" initialIndex={first} />;
+    case '2':
+      return <DynamicMonitorTabJcmpPage type="2" />;
+    case '3':
+      return <DynamicMonitorTabThreePage type="3" initialIndex={first} />;
+    case '4':
+      return <DynamicMonitorTabFourPage type="4" initialIndex={first} />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The tabbed host of the household lists (type "1") and the monitoring lists
+ * (type "2"). It owns the search field of all its tabs and broadcasts each
+ * search on `eventBusSearch`. The household tabs start afresh whenever they
+ * are shown again; the monitoring tabs stay mounted once shown.
+ */
+export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListPage', function BaseInfoListPage({
+  type,
+  initialIndex,
+  subIndex = 0,
+  showBack,
+}) {
+  const { title, tabs } = useMemo(() => hostTabs(type, (id) => Constants.isHasPermission(id)), [type]);
+  const [selected, setSelected] = useState(() => Math.min(initialIndex ?? 0, Math.max(tabs.length - 1, 0)));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const [controller] = useState(() => new TextController());
+  const [searchText, setSearchText] = useState<string | undefined>(undefined);
+  const keepsTabs = type === '2';
+
+  const search = (text: string) => eventBusSearch.fire(new EventBusForSearch(text));
+  const selectTab = (index: number) => {
+    setSelected(index);
+    setShown((before) => new Set(before).add(index));
+    setSearchText('');
+    controller.clear();
+  };
+
+  const actions = [
+    <button
+      key="search"
+      type="button"
+      className="base-info-host__action"
+      onClick={() => {
+        SystemUtils.hideSoftKeyboard();
+        search(searchText ?? '');
+      }}
+    >
+      搜索
+    </button>,
+  ];
+  if (SpUtil.getString(Constants.ROLE_TYPE) === Constants.ROLE_TYPE_VALUE_HYBM) {
+    actions.push(
+      <button key="mine" type="button" className="base-info-host__action" onClick={() => NavigatorUtil.pushRightBack(<MinePage type="1" />)}>
+        我的
+      </button>,
+    );
+  }
+
   return (
-    <div className="my-page">
-      {myAppBar({ title, isShowLead: showBack })}
-      <div className="my-page__body" />
+    <div className="my-page" aria-label={title}>
+      {myAppBar({
+        title,
+        isShowLead: showBack,
+        titleWidget: (
+          <div className="base-info-host__search">
+            <CustomSearchWidget
+              controller={controller}
+              hintText="请输入姓名或者证件号码查询"
+              onChanged={setSearchText}
+              onSubmitted={(text) => {
+                setSearchText(text);
+                search(text);
+              }}
+              onClear={() => setSearchText('')}
+            />
+          </div>
+        ),
+        actions,
+      })}
+      <TabStrip labels={tabs.map((tab) => tab.text)} selected={selected} onSelect={selectTab} />
+      <div className="base-info-host__tabs">
+        {tabs.map((tab, index) => {
+          const visible = index === selected;
+          if (!visible && !(keepsTabs && shown.has(index))) return null;
+          return (
+            <div key={tab.value} className="base-info-host__tab" hidden={!visible}>
+              {tabPage(type, tab.value, initialIndex, subIndex)}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 });

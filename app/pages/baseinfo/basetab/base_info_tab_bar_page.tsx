@@ -1,0 +1,106 @@
+import { useCallback, useReducer, useState } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { Constants } from '@base/common/constants';
+import { MyToast } from '@base/my_widget/my_toast';
+import { useEventBus } from '@base/utils/event_bus_util';
+import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
+import { SpUtil } from '@base/utils/sp_util';
+import { SystemUtils } from '@base/utils/system_util';
+import { CommonEditView, eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
+import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
+import type { BaseInfoState } from '../base_info_state';
+import { eventBusSearch } from '../event_bus_search';
+import { FamilyDetailPage } from '../family/detail/family_detail_page';
+import type { Records } from '../family_list_model';
+import { MenuSelectBean, MenuSelectWidget } from '../menu_select_widget';
+import { BaseNrfxDetailView } from './base_nrfx_detail_view';
+import { HOUSEHOLD_START_CHIPS, householdChips, selectChip, selectChipAt, type BaseRadioModel } from './base_radio_model';
+import { ChipRow } from './chip_row';
+import { HouseholdCard } from './household_card';
+import { HouseholdListDriver } from './household_list_driver';
+import { HouseholdListView } from './household_list_view';
+import './household_list.css';
+
+/**
+ * The tab "户情信息": households of the user's area by household type, with
+ * count chips, the area filter, the host's search and paging. The counts
+ * come first; page 1 follows their arrival.
+ */
+export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPage', function BaseInfoTabBarPage({ type }) {
+  const [driver] = useState(() => new HouseholdListDriver(type, SpUtil.getString(Constants.CURRENT_AREACODE), '0'));
+  const [areaLevel] = useState(() => SpUtil.getString(Constants.CURRENT_GRADE));
+  const [menus] = useState(() => [new MenuSelectBean(SpUtil.getString(Constants.CURRENT_AREANAME) || '区域', '1')]);
+  const [chips, setChips] = useState<readonly BaseRadioModel[]>(HOUSEHOLD_START_CHIPS);
+  const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEventBus(eventBusRefresh, () => driver.loadCounts());
+  useEventBus(eventBusSearch, (event) => {
+    driver.searchText = event.text ?? '';
+    void driver.reload();
+  });
+
+  const listener = (_previous: BaseInfoState, next: BaseInfoState): boolean => {
+    const change = driver.take(next);
+    if (change.kind === 'counts') {
+      // The rebuilt row marks the chip whose value is being sent.
+      setChips(selectChip(householdChips(change.data as TotalModel), driver.famType));
+      void driver.reload();
+      return false;
+    }
+    if (change.kind === 'failed') MyToast.toast(change.msg);
+    return change.kind === 'rows';
+  };
+
+  const tapChip = (index: number) => {
+    const chip = chips[index];
+    setChips(selectChipAt(chips, index));
+    driver.famType = chip.value;
+    void driver.reload();
+  };
+
+  const openDetail = useCallback((record: Records) => {
+    SystemUtils.hideSoftKeyboard();
+    NavigatorUtil.pushRightBack(<FamilyDetailPage aaa001={record.aaa001 ?? ''} year={record.year ?? DATA_YEAR} />);
+  }, []);
+  const apply = useCallback((record: Records) => {
+    NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={record.aaa001 ?? ''} year={DATA_YEAR} />);
+  }, []);
+
+  const addButton = Constants.isHasPermission(Constants.PERMISSION_FAMILY) ? (
+    <button type="button" className="household-fab" aria-label="添加户信息" onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="添加户信息" type="4" params={{}} />)}>
+      +
+    </button>
+  ) : null;
+
+  return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(
+    listener,
+    () => (
+      <div className="household-tab">
+        {!scrollHide.hidden && (
+          <>
+            <ChipRow chips={chips} onTap={tapChip} />
+            <MenuSelectWidget
+              menus={menus}
+              onSelectAreaClickListener={(_name, code) => {
+                driver.areaCode = code;
+                void driver.reload();
+                redraw();
+              }}
+            />
+          </>
+        )}
+        <HouseholdListView
+          driver={driver}
+          rows={driver.paged.rows}
+          onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset))}
+          renderRow={(record) => <HouseholdCard record={record} areaLevel={areaLevel} onOpen={openDetail} onApply={apply} />}
+        />
+      </div>
+    ),
+    () => driver.createBloc(),
+    addButton,
+  );
+});

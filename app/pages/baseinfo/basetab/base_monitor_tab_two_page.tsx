@@ -1,0 +1,90 @@
+import { useCallback, useState } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { Constants } from '@base/common/constants';
+import { MyToast } from '@base/my_widget/my_toast';
+import { useEventBus } from '@base/utils/event_bus_util';
+import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
+import { SpUtil } from '@base/utils/sp_util';
+import { SystemUtils } from '@base/utils/system_util';
+import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
+import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
+import type { BaseInfoState } from '../base_info_state';
+import { eventBusSearch } from '../event_bus_search';
+import { FamilyDetailPage } from '../family/detail/family_detail_page';
+import type { Records } from '../family_list_model';
+import { MenuSelectBean, MenuSelectWidget } from '../menu_select_widget';
+import { FOCUS_START_CHIPS, focusChips, selectChipAt, type BaseRadioModel } from './base_radio_model';
+import { ChipRow } from './chip_row';
+import { FocusHouseholdCard } from './household_card';
+import { HouseholdListDriver } from './household_list_driver';
+import { HouseholdListView } from './household_list_view';
+import './household_list.css';
+
+/**
+ * The tab "重点关注户": the key-attention households of the user's area, all
+ * of them or those proposed for inclusion. Works like the household tab,
+ * without the save listeners, the badges and the add button.
+ */
+export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number }>('BaseMonitorTabTwoPage', function BaseMonitorTabTwoPage({ type, subIndex }) {
+  const [chips, setChips] = useState<readonly BaseRadioModel[]>(() => selectChipAt(FOCUS_START_CHIPS, subIndex));
+  const [driver] = useState(() => new HouseholdListDriver(type, SpUtil.getString(Constants.CURRENT_AREACODE), chips.find((chip) => chip.selected)!.value));
+  const [menus] = useState(() => [new MenuSelectBean(SpUtil.getString(Constants.CURRENT_AREANAME) || '行政区划', '1')]);
+  const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
+
+  useEventBus(eventBusSearch, (event) => {
+    driver.searchText = event.text ?? '';
+    void driver.reload();
+  });
+
+  const listener = (_previous: BaseInfoState, next: BaseInfoState): boolean => {
+    const change = driver.take(next);
+    if (change.kind === 'counts') {
+      const counted = selectChipAt(focusChips(change.data as TotalModel), subIndex);
+      setChips(counted);
+      driver.famType = counted.find((chip) => chip.selected)!.value;
+      void driver.reload();
+      return true;
+    }
+    if (change.kind === 'failed') MyToast.toast(change.msg);
+    return change.kind === 'rows' || change.kind === 'failed';
+  };
+
+  const tapChip = (index: number) => {
+    setChips(selectChipAt(chips, index));
+    driver.famType = chips[index].value;
+    void driver.reload();
+  };
+
+  const openDetail = useCallback((record: Records) => {
+    SystemUtils.hideSoftKeyboard();
+    NavigatorUtil.pushRightBack(<FamilyDetailPage aaa001={record.aaa001 ?? ''} year={DATA_YEAR} />);
+  }, []);
+
+  return MyAppCommon.getAppBloc<BaseInfoBloc, BaseInfoState>(
+    listener,
+    () => (
+      <div className="household-tab">
+        {!scrollHide.hidden && (
+          <>
+            <ChipRow chips={chips} onTap={tapChip} />
+            <MenuSelectWidget
+              menus={menus}
+              onSelectAreaClickListener={(_name, code) => {
+                driver.areaCode = code;
+                void driver.reload();
+              }}
+            />
+          </>
+        )}
+        <HouseholdListView
+          driver={driver}
+          rows={driver.paged.rows}
+          onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset))}
+          renderRow={(record) => <FocusHouseholdCard record={record} onOpen={openDetail} />}
+        />
+      </div>
+    ),
+    () => driver.createBloc(),
+  );
+});

@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { myAppBar } from '@base/app/my_app_bar';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { Constants } from '@base/common/constants';
+import { MyToast } from '@base/my_widget/my_toast';
+import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { useEventBus } from '@base/utils/event_bus_util';
+import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { CommonEditView, eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import { PublicDetail } from '@app/common/public_detail/public_detail_view';
+import { MemberBloc } from './member_bloc';
+import { InitMemberListEvent } from './member_event';
+import type { Data } from './member_model';
+import { MemberListFailState, MemberListSuccessState, type MemberState } from './member_state';
+import './member_page.css';
+
+function MemberCard({ member }: { member: Data }) {
+  const open = () =>
+    NavigatorUtil.pushRightBack(<PublicDetail title="成员详情" type="5" params={{ ahh002: member.pkId ?? '', year: member.year ?? '' }} />);
+  return (
+    <div className="member-card" role="button" tabIndex={0} data-testid="member-card" onClick={open}>
+      <div className="member-card__head">
+        <div className="member-card__who">
+          <span className="member-card__name">{member.name ?? ''}</span>
+          <span className="member-card__grey">{member.sex ?? ''}</span>
+          {/* Without an age the card leaves it out rather than showing "岁" alone. */}
+          {member.age ? <span className="member-card__grey">{member.age}岁</span> : null}
+        </div>
+        <span className="member-card__relation">{member.hzgx ?? ''}</span>
+      </div>
+      <div className="member-card__line" />
+      <div className="member-card__id">证件号码：{member.cardId ?? ''}</div>
+    </div>
+  );
+}
+
+/** The members of one household for one year; reloads after any record save. */
+export const MemberListPage = definePage<{ aaa001: string; year: string }>('MemberListPage', function MemberListPage({ aaa001, year }) {
+  const bloc = useRef<MemberBloc>(undefined);
+  const [members, setMembers] = useState<Data[]>([]);
+
+  useEventBus(eventBusRefresh, () => bloc.current?.add(new InitMemberListEvent(aaa001, year)));
+
+  const actions = Constants.isHasPermission(Constants.PERMISSION_MEMBER)
+    ? [
+        <button
+          key="add"
+          type="button"
+          className="member-page__add"
+          onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="成员信息" type="2" params={{ aaa001, year }} />)}
+        >
+          新增
+        </button>,
+      ]
+    : [];
+
+  return MyAppCommon.getAppBloc<MemberBloc, MemberState>(
+    (_previous, next) => {
+      if (next instanceof MemberListSuccessState) setMembers(next.members);
+      else if (next instanceof MemberListFailState) MyToast.toast(next.msg);
+      return true;
+    },
+    () => (members.length === 0 ? NoDataWidget.getNoData() : members.map((member, index) => <MemberCard key={member.pkId ?? index} member={member} />)),
+    () => {
+      bloc.current = new MemberBloc();
+      bloc.current.add(new InitMemberListEvent(aaa001, year));
+      return bloc.current;
+    },
+    { appBar: myAppBar({ title: '成员信息', actions }) },
+  );
+});
