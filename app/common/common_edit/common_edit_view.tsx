@@ -1,4 +1,23 @@
-import { definePage } from '@base/utils/navigator_util';
+import { useRef } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { myAppBar } from '@base/app/my_app_bar';
+import { MyToast } from '@base/my_widget/my_toast';
+import { createEventBus, useEventBus } from '@base/utils/event_bus_util';
+import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { BaseNrfxDetailView } from '@app/pages/baseinfo/basetab/base_nrfx_detail_view';
+import { eventBus, PublicEditView } from '../public_edit_view';
+import { CommonEditBloc } from './common_edit_bloc';
+import { CommonEditInitEvent, CommonEditSaveEvent, type RecordMap } from './common_edit_event';
+import { CommonAddSaveSuccess, CommonEditInitSuccess, CommonEditSaveFail, CommonEditSaveSuccess, type CommonEditState } from './common_edit_state';
+import { asText, type FieldDescriptor } from './field_descriptor';
+import { runSaveChecks } from './save_checks';
+import { toastInTurn } from './toast_in_turn';
+import './common_edit_view.css';
+
+/** Fired after every successful record save; lists and detail pages reload. */
+export class EventBusForRefresh {}
+
+export const eventBusRefresh = createEventBus<EventBusForRefresh>();
 
 /** The record edit screen: members, households, production and living conditions, family assets. */
 export interface CommonEditViewProps {
@@ -10,6 +29,68 @@ export interface CommonEditViewProps {
   source?: string;
 }
 
-export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', function CommonEditView(props) {
-  return <div className="common-edit-view" data-type={props.type}>{props.title}</div>;
+export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', function CommonEditView({ title, type, params, source }) {
+  const bloc = useRef<CommonEditBloc>(undefined);
+  const fieldList = useRef<FieldDescriptor[]>([]);
+  const recordMap = useRef<RecordMap>({});
+  const loaded = useRef(false);
+  const aaa001 = params && 'aaa001' in params ? asText(params.aaa001) : '';
+
+  useEventBus(eventBus, (event) => {
+    fieldList.current = event.payload;
+  });
+
+  const savedAndClose = () => {
+    eventBusRefresh.fire(new EventBusForRefresh());
+    MyToast.toast('保存成功');
+    NavigatorUtil.pop();
+  };
+
+  const onState = (_previous: CommonEditState, state: CommonEditState): boolean => {
+    if (state instanceof CommonEditInitSuccess) {
+      fieldList.current = state.fieldList;
+      recordMap.current = state.recordMap ?? {};
+      loaded.current = true;
+      return true;
+    }
+    if (state instanceof CommonEditSaveSuccess) savedAndClose();
+    else if (state instanceof CommonAddSaveSuccess) {
+      const data = (typeof state.data === 'object' && state.data !== null ? state.data : {}) as Record<string, unknown>;
+      const householdId = asText(data.aaa001);
+      // A new household goes on to its application reason; without an id there is nothing to open.
+      if ((type === '4' || source === 'jcmp') && householdId !== '') {
+        MyToast.toast('请编辑申请理由');
+        void NavigatorUtil.off(<BaseNrfxDetailView aaa001={householdId} year={asText(data.year) || '2021'} />);
+      } else savedAndClose();
+    } else if (state instanceof CommonEditSaveFail) MyToast.toast(state.msg);
+    return false;
+  };
+
+  const save = () => {
+    // Nothing to save before the record has loaded (or when its load failed).
+    if (!loaded.current || !bloc.current) return;
+    const checks = runSaveChecks(fieldList.current);
+    toastInTurn(checks.messages);
+    if (checks.canSave) bloc.current.add(new CommonEditSaveEvent(undefined, type, fieldList.current, recordMap.current));
+  };
+
+  return MyAppCommon.getAppBloc<CommonEditBloc, CommonEditState>(
+    onState,
+    () => <PublicEditView fields={fieldList.current} type={type} bizId={aaa001} />,
+    () => {
+      bloc.current = new CommonEditBloc();
+      bloc.current.add(new CommonEditInitEvent(undefined, params, type));
+      return bloc.current;
+    },
+    {
+      appBar: myAppBar({
+        title,
+        actions: [
+          <button key="save" type="button" className="common-edit__save" onClick={save}>
+            保存
+          </button>,
+        ],
+      }),
+    },
+  );
 });

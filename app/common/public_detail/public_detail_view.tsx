@@ -1,4 +1,24 @@
-import { definePage } from '@base/utils/navigator_util';
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, ribbonOutline, warningOutline, personOutline, callOutline, businessOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { myAppBar } from '@base/app/my_app_bar';
+import { Constants } from '@base/common/constants';
+import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { displayText, isJsonMap, type JsonMap } from '@base/utils/json_fields';
+import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { BaseItemValue } from '@app/pages/baseinfo/base_item_value';
+import { BaseNrfxDetailView } from '@app/pages/baseinfo/basetab/base_nrfx_detail_view';
+import type { FileListModel } from '@app/pages/baseinfo/basetab/file_list_model';
+import { BorderTimeLine } from '@app/utils/time_line';
+import { loadAttachments, openAttachment } from '../common_edit/attachment/attachment_api';
+import { CommonEditView } from '../common_edit/common_edit_view';
+import { checkResultLabel } from './check_result_label';
+import { PublicDetailBloc } from './public_detail_bloc';
+import { GetDataEvent } from './public_detail_event';
+import { GetDataSuccess, type PublicDetailState } from './public_detail_state';
+import { showRuleDialog } from './rule_dialog';
+import './public_detail_view.css';
 
 /** How the panel's list scrolls: on its own, or never (inside a tab whose page scrolls). */
 export type ScrollPhysics = 'scroll' | 'never';
@@ -14,6 +34,224 @@ export interface PublicDetailProps {
   physics?: ScrollPhysics;
 }
 
-export const PublicDetail = definePage<PublicDetailProps>('PublicDetail', function PublicDetail(props) {
-  return <div className="public-detail" data-type={props.type}>{props.title}</div>;
-});
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const mapsOf = (value: unknown): JsonMap[] => listOf(value).filter(isJsonMap);
+const orDash = (value: unknown) => (value === null || value === undefined || value === '' ? '--' : String(value));
+
+function SectionHead({ title }: { title: unknown }) {
+  return (
+    <div className="public-detail__section">
+      <span className="public-detail__bar" />
+      <span className="public-detail__section-title">{displayText(title)}</span>
+    </div>
+  );
+}
+
+/** An employment or training record: the last of "jyList" and "pxList" in the record decides. */
+function jobRecord(record: JsonMap): { items: JsonMap[]; kind: string } {
+  let items: JsonMap[] = [];
+  let kind = '1';
+  for (const key of Object.keys(record)) {
+    if (key === 'jyList') [items, kind] = [mapsOf(record.jyList), '1'];
+    else if (key === 'pxList') [items, kind] = [mapsOf(record.pxList), '2'];
+  }
+  return { items, kind };
+}
+
+function itemWidget(type: string, row: JsonMap, index: number): ReactNode {
+  switch (type) {
+    case '2':
+      return (
+        <div className="public-detail__group">
+          <SectionHead title={row.name} />
+          {listOf(row.value).map((block, blockIndex) => (
+            <div key={blockIndex} className="public-detail__block">
+              {mapsOf(block).map((item, itemIndex) => (
+                <BaseItemValue key={itemIndex} name={item.name} value={displayText(item.value)} hide={displayText(item.show)} />
+              ))}
+            </div>
+          ))}
+        </div>
+      );
+    case '6':
+      return (
+        <div className="public-detail__group">
+          <SectionHead title={row.name} />
+          {mapsOf(row.value).map((record, recordIndex) => {
+            const { items, kind } = jobRecord(record);
+            const open = () =>
+              NavigatorUtil.pushRightBack(<PublicDetail title="就业培训" type="8" params={{ pkId: record.pkId, type: kind }} />, {
+                isLosadSelf: false,
+              });
+            return (
+              <div key={recordIndex} className="public-detail__block public-detail__block--tap" role="button" tabIndex={0} onClick={open}>
+                {items.map((item, itemIndex) => (
+                  <BaseItemValue key={itemIndex} name={item.name} value={displayText(item.value)} />
+                ))}
+              </div>
+            );
+          })}
+        </div>
+      );
+    case '9':
+      return (
+        <BorderTimeLine index={index} className="public-detail__check">
+          <div className="public-detail__check-body">
+            <div className="public-detail__check-result">
+              <span className="public-detail__check-label">核查结果：</span>
+              <span className="public-detail__check-value">{checkResultLabel(row.chk_type, row.chk_result)}</span>
+            </div>
+            <div className="public-detail__check-meta">
+              <span>{displayText(row.chk_user)}</span>
+              <span>{displayText(row.chk_time)}</span>
+            </div>
+            <div className="public-detail__check-reason">{orDash(row.chk_reason)}</div>
+          </div>
+        </BorderTimeLine>
+      );
+    case '10':
+      return (
+        <div className="public-detail__card">
+          <div className="public-detail__card-head">
+            <IonIcon icon={warningOutline} className="public-detail__warn-icon" aria-hidden />
+            <span className="public-detail__card-title">{orDash(row.industry)}</span>
+            <button type="button" className="public-detail__link" onClick={() => showRuleDialog(displayText(row.policy_warn), displayText(row.industry))}>
+              政策提醒
+            </button>
+          </div>
+          {mapsOf(row.msg).map((hit, hitIndex) => (
+            <div key={hitIndex} className="public-detail__card-line">
+              {`${hitIndex + 1}、${orDash(hit.act_value)}`}
+            </div>
+          ))}
+        </div>
+      );
+    case '11':
+      return (
+        <div className="public-detail__card public-detail__contact">
+          <div className="public-detail__contact-line">
+            <span><IonIcon icon={personOutline} aria-hidden />姓名：{orDash(row.helperName)}</span>
+            <span><IonIcon icon={callOutline} aria-hidden />电话：{orDash(row.helperPhone)}</span>
+          </div>
+          <div className="public-detail__contact-line">
+            <span><IonIcon icon={businessOutline} aria-hidden />单位：{orDash(row.helperUnit)}</span>
+          </div>
+        </div>
+      );
+    case '12':
+      return (
+        <div className="public-detail__card">
+          <div className="public-detail__card-head">
+            <IonIcon icon={ribbonOutline} className="public-detail__bf-icon" aria-hidden />
+            <span className="public-detail__card-title">{orDash(row.name)}</span>
+          </div>
+          {mapsOf(row.child).map((plan, planIndex) => (
+            <div key={planIndex} className="public-detail__card-line">
+              {`${planIndex + 1}、${orDash(plan.plan)}`}
+            </div>
+          ))}
+        </div>
+      );
+    default:
+      return <BaseItemValue name={row.name} value={displayText(row.value)} />;
+  }
+}
+
+/** The read-only list of attachments under the family-asset rows. */
+function AttachmentList({ files }: { files: FileListModel | undefined }) {
+  return (
+    <div className="public-detail__files">
+      <div className="public-detail__files-title">附件展示</div>
+      {(files?.data ?? []).map((file, index) => (
+        <button key={file.relationId ?? index} type="button" className="public-detail__file" onClick={() => openAttachment(file)}>
+          <IonIcon icon={documentTextOutline} aria-hidden />
+          <span>{file.fileName ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** What "编辑" opens for a panel type, when the user may; undefined: no edit entry. */
+function editAction(type: string, params: Record<string, unknown>): (() => void) | undefined {
+  const household = { aaa001: params.aaa001, year: params.year };
+  switch (type) {
+    case '5':
+      if (!Constants.isHasPermission(Constants.PERMISSION_MEMBER)) return undefined;
+      return () => void NavigatorUtil.off(<CommonEditView title="成员信息" type="1" params={{ id: params.ahh002, year: params.year }} />);
+    case '3':
+      if (!Constants.isHasPermission(Constants.PERMISSION_PRODUCT)) return undefined;
+      return () => void NavigatorUtil.off(<CommonEditView title="生产生活条件" type="5" params={household} />);
+    case '4':
+      if (!Constants.isHasPermission(Constants.PERMISSION_ZC)) return undefined;
+      return () => void NavigatorUtil.off(<CommonEditView title="家庭资产情况" type="6" params={household} />);
+    case '13':
+      return () =>
+        void NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={displayText(params.aaa001)} year={displayText(params.year)} />);
+    default:
+      return undefined;
+  }
+}
+
+export const PublicDetail = definePage<PublicDetailProps>(
+  'PublicDetail',
+  function PublicDetail({ title, type, params, isTitleBar = true, physics }) {
+    const rows = useRef<JsonMap[]>([]);
+    const [files, setFiles] = useState<FileListModel>();
+
+    // The family-asset panel also lists the household's attachments, asked after the first frame.
+    useEffect(() => {
+      if (type !== '4') return undefined;
+      let alive = true;
+      void loadAttachments(displayText(params.aaa001), 'jtzc').then((list) => {
+        if (alive && list) setFiles(list);
+      });
+      return () => {
+        alive = false;
+      };
+      // One panel loads once; a panel for another household is another page.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const onState = (_previous: PublicDetailState, state: PublicDetailState) => {
+      if (!(state instanceof GetDataSuccess)) return false;
+      rows.current = state.rows;
+      return true;
+    };
+
+    const body = () =>
+      rows.current.length === 0 ? (
+        <div className="public-detail__empty">{NoDataWidget.getNoData()}</div>
+      ) : (
+        <div className={`public-detail__list${physics === 'never' ? ' public-detail__list--fixed' : ''}`} data-testid={`public-detail-${type}`}>
+          {rows.current.map((row, index) => (
+            <div key={index} className="public-detail__row">
+              {itemWidget(type, row, index)}
+            </div>
+          ))}
+          {type === '4' && <AttachmentList files={files} />}
+        </div>
+      );
+
+    const factory = () => {
+      const bloc = new PublicDetailBloc();
+      bloc.add(new GetDataEvent(undefined, type, params));
+      return bloc;
+    };
+
+    if (!isTitleBar) return MyAppCommon.getAppNoBarBloc<PublicDetailBloc, PublicDetailState>(onState, body, factory);
+    const edit = editAction(type, params);
+    return MyAppCommon.getAppBloc<PublicDetailBloc, PublicDetailState>(onState, body, factory, {
+      appBar: myAppBar({
+        title,
+        actions: edit
+          ? [
+              <button key="edit" type="button" className="public-detail__edit" onClick={edit}>
+                编辑
+              </button>,
+            ]
+          : [],
+      }),
+    });
+  },
+);

@@ -1,0 +1,124 @@
+import { useRef } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { w } from '@base/app/screen_scale';
+import { Constants } from '@base/common/constants';
+import { MyButton } from '@base/my_widget/my_button';
+import { MyToast } from '@base/my_widget/my_toast';
+import { GlobalStyle } from '@base/style/global_style';
+import { createEventBus, useEventBus } from '@base/utils/event_bus_util';
+import { displayText } from '@base/utils/json_fields';
+import { NavigatorUtil } from '@base/utils/navigator_util';
+import { RegexUtil } from '@base/utils/regex_util';
+import { SpUtil } from '@base/utils/sp_util';
+import { AttachmentBlock } from '@app/common/common_edit/attachment/attachment_block';
+import { EventBusForRefresh, eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import { requiredFieldMessage, type FieldDescriptor } from '@app/common/common_edit/field_descriptor';
+import { toastInTurn } from '@app/common/common_edit/toast_in_turn';
+import { eventBusSave, PublicEditCxpgView } from '@app/common/public_edit_cxpg_view';
+import { MonitorDetailBloc } from '@app/pages/dymamic_monitor/detail/monitor_detail_bloc';
+import { BaseNrfxInitEvent, BaseNrfxSaveEvent } from '@app/pages/dymamic_monitor/detail/monitor_detail_event';
+import {
+  GetCxpgDataSuccess,
+  MonitorSaveDataError,
+  MonitorSaveDataSuccess,
+  type MonitorDetailState,
+} from '@app/pages/dymamic_monitor/detail/monitor_detail_state';
+import { eventBusForHelpReason } from './help_reason_bus';
+import './base_nrfx_edit_page.css';
+
+/** Fired after the application reason was saved; the household list tab reloads. */
+export class EventBusForResponse {}
+
+export const eventBus = createEventBus<EventBusForResponse>();
+
+export interface BaseNrfxEditPageProps {
+  aaa001: string;
+  year: string;
+  /** The household's cause codes; empty until the monitoring detail has arrived. */
+  helpReason: string;
+}
+
+/** Province, city and county staff see the application reason read-only. */
+export function canEditApplyReason(grade: string | undefined): boolean {
+  return !['1', '2', '3'].includes(grade ?? '');
+}
+
+/** The editable half of the application-reason page: the form, its attachments, "提交" and "返回". */
+export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageProps) {
+  const bloc = useRef<MonitorDetailBloc>(undefined);
+  const fieldList = useRef<FieldDescriptor[]>([]);
+  const hidden = useRef<Record<string, unknown>>({});
+  const loaded = useRef(false);
+  const params = useRef<Record<string, unknown>>({ aaa001, year });
+  const editable = canEditApplyReason(SpUtil.getString(Constants.CURRENT_GRADE));
+
+  useEventBus(eventBusSave, (event) => {
+    fieldList.current = event.payload.all;
+  });
+  useEventBus(eventBusForHelpReason, (event) => {
+    bloc.current?.add(new BaseNrfxInitEvent(undefined, params.current, event.helpReason));
+  });
+
+  const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
+    if (state instanceof GetCxpgDataSuccess) {
+      fieldList.current = state.all;
+      hidden.current = state.hiddenValues;
+      loaded.current = true;
+      return true;
+    }
+    if (state instanceof MonitorSaveDataSuccess) {
+      MyToast.toast(displayText(state.message) || '提交成功');
+      eventBus.fire(new EventBusForResponse());
+      eventBusRefresh.fire(new EventBusForRefresh());
+      NavigatorUtil.pop();
+      return true;
+    }
+    if (state instanceof MonitorSaveDataError) MyToast.toast(state.message);
+    return false;
+  };
+
+  const submit = () => {
+    // Nothing to send before the form has loaded.
+    if (!loaded.current || !bloc.current) return;
+    const messages: string[] = [];
+    const missing = requiredFieldMessage(fieldList.current);
+    if (missing) messages.push(missing);
+    const tel = fieldList.current.find((field) => field.key === 'tbrTel')?.value;
+    const badTel = tel !== undefined && tel !== '' && !RegexUtil.matches(RegexUtil.regexMobileExact, tel);
+    if (badTel) messages.push('请输入正确的联系电话');
+    toastInTurn(messages);
+    if (messages.length === 0) bloc.current.add(new BaseNrfxSaveEvent(undefined, hidden.current, fieldList.current));
+  };
+
+  const buttonWidth = (w(375) - w(50)) / 2;
+  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
+    onState,
+    () => (
+      <div className="nrfx-edit">
+        <div className="nrfx-edit__title">
+          <span className="nrfx-edit__bar" />
+          <span>申请理由</span>
+        </div>
+        <PublicEditCxpgView all={fieldList.current} enabled={editable} />
+        <AttachmentBlock bizId={aaa001} bizType="sbly" canUpload={editable} />
+        {editable && (
+          <div className="nrfx-edit__buttons">
+            {MyButton.commonButton({ color: GlobalStyle.themeColor, onPressed: submit, text: '提交', borderRadius: 3, width: buttonWidth })}
+            {MyButton.commonRowButton({
+              color: GlobalStyle.white,
+              radius: 3,
+              onPressed: () => NavigatorUtil.pop(),
+              borderColor: GlobalStyle.themeColor,
+              width: buttonWidth,
+            })}
+          </div>
+        )}
+      </div>
+    ),
+    () => {
+      bloc.current = new MonitorDetailBloc();
+      bloc.current.add(new BaseNrfxInitEvent(undefined, params.current, helpReason));
+      return bloc.current;
+    },
+  );
+}
