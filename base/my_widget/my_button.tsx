@@ -37,6 +37,8 @@ function FilledButton({ color, bottomLeft, bottomRight, topLeft, topRight, onPre
   );
 }
 
+const evenCorners = (radius: number) => ({ topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius });
+
 export interface CommonButtonOptions {
   /** Absent: `GlobalStyle.themeColor`. */
   color?: string;
@@ -94,16 +96,7 @@ export const MyButton = {
   commonButton({ color, onPressed, text, borderRadius = 20, mLeft = 10, mTop = 10, mRight = 10, mBottom = 10, width }: CommonButtonOptions) {
     return (
       <div className="my-button-box" style={{ width, margin: `${mTop}px ${mRight}px ${mBottom}px ${mLeft}px` }}>
-        <FilledButton
-          color={color ?? GlobalStyle.themeColor}
-          topLeft={borderRadius}
-          topRight={borderRadius}
-          bottomLeft={borderRadius}
-          bottomRight={borderRadius}
-          onPressed={onPressed}
-          textColor={GlobalStyle.white}
-          text={text}
-        />
+        <FilledButton {...evenCorners(borderRadius)} color={color ?? GlobalStyle.themeColor} onPressed={onPressed} textColor={GlobalStyle.white} text={text} />
       </div>
     );
   },
@@ -112,16 +105,7 @@ export const MyButton = {
   commonRowButton({ color, radius, onPressed, borderColor, width }: CommonRowButtonOptions) {
     return (
       <div className="my-button-box my-button-box--framed" style={{ width, margin: 10, borderColor, borderRadius: radius }}>
-        <FilledButton
-          color={color ?? GlobalStyle.themeColor}
-          topLeft={radius}
-          topRight={radius}
-          bottomLeft={radius}
-          bottomRight={radius}
-          onPressed={onPressed}
-          textColor={borderColor}
-          text="返回"
-        />
+        <FilledButton {...evenCorners(radius)} color={color ?? GlobalStyle.themeColor} onPressed={onPressed} textColor={borderColor} text="返回" />
       </div>
     );
   },

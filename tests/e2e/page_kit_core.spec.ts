@@ -6,15 +6,6 @@ const open = (page: Page, name: string) => page.goto(`/tests/harness/index.html#
 const pressBack = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('tavodesk:back')));
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
 
-declare global {
-  interface Window {
-    __loads?: number;
-    __holders?: number;
-    __rootBack?: number;
-    __lastResult?: string;
-  }
-}
-
 test.describe('page stack and back key', () => {
   test('one holder and one load under StrictMode; pages slide in and out; same-type push ignored', async ({ page }) => {
     await open(page, 'page_kit_nav');

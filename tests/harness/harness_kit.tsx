@@ -1,4 +1,16 @@
-// Shared parts of the harness pages: a tappable list row and the page styles.
+import { StrictMode, type ReactElement } from 'react';
+import { AppFrame } from '@base/app/app_frame';
+
+// Shared parts of the harness pages: the app frame under StrictMode, a tappable list row and the page styles.
+
+export function HarnessApp({ root }: { root: ReactElement }) {
+  return (
+    <StrictMode>
+      <HarnessStyles />
+      <AppFrame root={root} />
+    </StrictMode>
+  );
+}
 
 export function HarnessRow({ label, onClick }: { label: string; onClick: () => void }) {
   return (

@@ -1,12 +1,11 @@
-import { StrictMode, useState } from 'react';
-import { AppFrame } from '@base/app/app_frame';
+import { useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { DialogEditUtil } from '@base/dialog/dialog_edit_util';
 import { DialogUtil } from '@base/dialog/dialog_util';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
 import { MyToast } from '@base/my_widget/my_toast';
 import { definePage } from '@base/utils/navigator_util';
-import { HarnessRow, HarnessStyles } from '../harness_kit';
+import { HarnessApp, HarnessRow } from '../harness_kit';
 
 // Dialogs, action sheets, the edit dialog and toasts.
 
@@ -61,10 +60,5 @@ const DialogsPage = definePage('DialogsPage', function DialogsPage() {
 });
 
 export default function PageKitDialogs() {
-  return (
-    <StrictMode>
-      <HarnessStyles />
-      <AppFrame root={<DialogsPage />} />
-    </StrictMode>
-  );
+  return <HarnessApp root={<DialogsPage />} />;
 }

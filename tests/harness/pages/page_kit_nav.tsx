@@ -1,5 +1,4 @@
-import { StrictMode, useRef, useState } from 'react';
-import { AppFrame } from '@base/app/app_frame';
+import { useRef, useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Bloc, type Emit } from '@base/bloc/bloc';
@@ -9,21 +8,12 @@ import { MyButton } from '@base/my_widget/my_button';
 import { MyToast } from '@base/my_widget/my_toast';
 import { setRootBackHandler } from '@base/utils/back_key';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
-import { HarnessRow, HarnessStyles } from '../harness_kit';
+import { HarnessApp, HarnessRow } from '../harness_kit';
 
 // Other harness pages import the styles from here.
-export { HarnessStyles };
+export { HarnessStyles } from '../harness_kit';
 
 // Page stack, scaffolds and the back key, under StrictMode as in the app.
-
-declare global {
-  interface Window {
-    __loads?: number;
-    __holders?: number;
-    __rootBack?: number;
-    __lastResult?: string;
-  }
-}
 
 class Loaded {
   constructor(readonly title: string, readonly visits: number) {}
@@ -112,10 +102,5 @@ setRootBackHandler(() => {
 });
 
 export default function PageKitNav() {
-  return (
-    <StrictMode>
-      <HarnessStyles />
-      <AppFrame root={<HomePage />} />
-    </StrictMode>
-  );
+  return <HarnessApp root={<HomePage />} />;
 }

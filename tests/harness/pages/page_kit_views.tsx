@@ -1,5 +1,3 @@
-import { StrictMode } from 'react';
-import { AppFrame } from '@base/app/app_frame';
 import { myAppBar } from '@base/app/my_app_bar';
 import { CommonWidget } from '@base/common/common_widget';
 import { w } from '@base/app/screen_scale';
@@ -9,7 +7,7 @@ import { MyButton } from '@base/my_widget/my_button';
 import { MySeparator } from '@base/my_widget/my_separator';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { definePage } from '@base/utils/navigator_util';
-import { HarnessStyles } from '../harness_kit';
+import { HarnessApp } from '../harness_kit';
 
 // Buttons, texts, lines, the dashed outline and the empty-list placeholder.
 
@@ -54,10 +52,5 @@ const ViewsPage = definePage('ViewsPage', function ViewsPage() {
 });
 
 export default function PageKitViews() {
-  return (
-    <StrictMode>
-      <HarnessStyles />
-      <AppFrame root={<ViewsPage />} />
-    </StrictMode>
-  );
+  return <HarnessApp root={<ViewsPage />} />;
 }
