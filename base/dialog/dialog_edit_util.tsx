@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CustomEditDialog, EDIT_DIALOG_TITLE } from './custom_edit_dialog';
+import { CustomEditDialog } from './custom_edit_dialog';
 import { OverlayLayer, type OverlayHandle } from './overlay_layer';
 
 export const DialogEditUtil = {
@@ -11,7 +11,7 @@ export const DialogEditUtil = {
   showMessageDialog(cancelListener: (() => void) | undefined, inputCell: ReactNode, okListener: (() => void) | undefined): OverlayHandle {
     return OverlayLayer.open(
       () => <CustomEditDialog cancelListener={cancelListener} inputCell={inputCell} okListener={okListener} />,
-      { barrierDismissible: false, label: EDIT_DIALOG_TITLE },
+      { barrierDismissible: false },
     );
   },
 };

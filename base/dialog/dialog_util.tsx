@@ -28,7 +28,7 @@ export const DialogUtil = {
           confirmColor={CONFIRM_COLOR}
         />
       ),
-      { barrierDismissible: false, label: titleText },
+      { barrierDismissible: false },
     );
   },
 
