@@ -1,6 +1,5 @@
-import { StrictMode, createElement } from 'react';
+import { createElement } from 'react';
 import { AddressConfig } from '@base/api/address/address_config';
-import { AppFrame } from '@base/app/app_frame';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyToast } from '@base/my_widget/my_toast';
 import { FileReadUtil } from '@base/utils/file_read_util';
@@ -8,6 +7,7 @@ import { LogUtil, PrintLogger } from '@base/utils/log_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { DialogPermissionUtil } from '@base/utils/permission/dialog_permission_util';
 import { FileReaderPage } from '@filereader/file_reader_page';
+import { HarnessApp } from '../harness_kit';
 import './harness_pages.css';
 
 // Attachment rows as the application-reason page opens them: permission,
@@ -66,10 +66,6 @@ const AttachmentList = definePage('AttachmentList', function AttachmentList() {
   );
 });
 
-export default function AttachmentsHarness() {
-  return (
-    <StrictMode>
-      <AppFrame root={<AttachmentList />} />
-    </StrictMode>
-  );
+export default function Harness() {
+  return <HarnessApp root={<AttachmentList />} />;
 }

@@ -1,6 +1,5 @@
-import { StrictMode, useState } from 'react';
+import { useState } from 'react';
 import { Address } from '@base/api/address/address';
-import { AppFrame } from '@base/app/app_frame';
 import { myAppBar } from '@base/app/my_app_bar';
 import { settings } from '@base/config/settings';
 import { MyButton } from '@base/my_widget/my_button';
@@ -8,6 +7,7 @@ import { AppUpgrade } from '@base/my_widget/upgrade/app_upgrade';
 import { AppUpgradeUtil } from '@base/my_widget/upgrade/app_upgrade_util';
 import { LogUtil, PrintLogger } from '@base/utils/log_util';
 import { definePage } from '@base/utils/navigator_util';
+import { HarnessApp } from '../harness_kit';
 import './harness_pages.css';
 
 // The upgrade check as the splash and mine pages run it. "?platform=ios" makes
@@ -38,10 +38,6 @@ const UpgradeHome = definePage('UpgradeHome', function UpgradeHome() {
   );
 });
 
-export default function UpgradeHarness() {
-  return (
-    <StrictMode>
-      <AppFrame root={<UpgradeHome />} />
-    </StrictMode>
-  );
+export default function Harness() {
+  return <HarnessApp root={<UpgradeHome />} />;
 }
