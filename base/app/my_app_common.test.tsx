@@ -127,3 +127,33 @@ describe('MyAppCommon scaffolds', () => {
     expect(screen.getByTestId('drawn')).toHaveTextContent('0');
   });
 });
+
+describe('page frames', () => {
+  class Still extends Bloc<never, Count> {
+    constructor() {
+      super(new Count(1));
+    }
+    protected onEvent() {}
+  }
+  const draw = (state: Count) => <p data-testid="body">{state.value}</p>;
+  const keep = () => false;
+
+  it.each([
+    ['getAppBloc without a bar', () => MyAppCommon.getAppBloc(keep, draw, () => new Still()), 'rgb(248, 248, 248)', false, false],
+    ['getAppBloc with a colour', () => MyAppCommon.getAppBloc(keep, draw, () => new Still(), { appBar: myAppBar({ title: 't' }), backgroundColor: '#FFFFFF' }), 'rgb(255, 255, 255)', true, false],
+    ['getFloatingAppBloc', () => MyAppCommon.getFloatingAppBloc(keep, draw, () => new Still(), <button>添加</button>, { appBar: myAppBar({ title: 't' }) }), 'rgb(248, 248, 248)', true, true],
+  ])('%s', (_name, frame, background, hasBar, hasFab) => {
+    const { container } = render(frame());
+    expect(container.firstElementChild).toHaveStyle({ background });
+    expect(screen.queryByRole('banner') !== null).toBe(hasBar);
+    expect(screen.queryByRole('button', { name: '添加' }) !== null).toBe(hasFab);
+    expect(screen.getByTestId('body')).toHaveTextContent('1');
+  });
+
+  it('getAppNoBarBloc draws the body in a plain grey box', () => {
+    const { container } = render(MyAppCommon.getAppNoBarBloc(keep, draw, () => new Still()));
+    expect(container.firstElementChild).toHaveClass('my-page-box');
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.getByTestId('body')).toHaveTextContent('1');
+  });
+});
