@@ -1,7 +1,40 @@
+import type { MouseEvent } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from '@base/app/app';
+import { AppFrame } from '@base/app/app_frame';
+import { BaseController, useIsGrey } from '@base/app/base_controller';
+import { ScreenUtils } from '@base/utils/screen_utils';
+import { SpUtil } from '@base/utils/sp_util';
+import { SplashPage } from './basic_function/splash/splash_page';
+import './main.css';
 
-function Root() {
-  return <div>Tavodesk</div>;
+/** Controls that take a tap themselves; a tap on them does not close the keyboard first. */
+const TAP_TAKERS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+
+function hideKeyboardOnTapOutside(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest(TAP_TAKERS)) return;
+  ScreenUtils.hideKeyboard();
 }
 
-createRoot(document.getElementById('root')!).render(<Root />);
+/** The grey-mode filter around the app; it repaints at once when the flag changes. */
+function AppRoot() {
+  const grey = useIsGrey();
+  return (
+    <div className={grey ? 'app-root app-root--grey' : 'app-root'} data-testid="app-root" onClick={hideKeyboardOnTapOutside}>
+      <AppFrame root={<SplashPage />} />
+    </div>
+  );
+}
+
+async function main(): Promise<void> {
+  await App.submergence_status_bar();
+  // Every later read of the store (grey flag, agreement, saved credentials) relies on this wait.
+  await SpUtil.getInstance();
+  App.initMain();
+  BaseController.register(new BaseController());
+  document.title = 'Tavodesk';
+  createRoot(document.getElementById('root')!).render(<AppRoot />);
+}
+
+void main();

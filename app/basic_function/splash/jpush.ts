@@ -17,10 +17,17 @@ const describe = (value: unknown) => (value instanceof Error ? value.message : J
  * here shows anything or navigates; failures are only logged.
  */
 export class JPush {
+  private started: Promise<void> | undefined;
+
   constructor(private readonly plugin: PushPlugin) {}
 
-  /** Handlers, set-up, permission and registration id, in that order. */
-  async initPlatformState(): Promise<void> {
+  /** Handlers, set-up, permission and registration id, in that order; once per run. */
+  initPlatformState(): Promise<void> {
+    this.started ??= this.setUp();
+    return this.started;
+  }
+
+  private async setUp(): Promise<void> {
     try {
       for (const name of HANDLED_EVENTS) {
         await this.plugin.addListener(name, (message) => LogUtil.d(`push ${name}: ${describe(message)}`));

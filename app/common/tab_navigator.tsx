@@ -1,0 +1,125 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { App } from '@base/app/app';
+import { Constants } from '@base/common/constants';
+import { MyToast } from '@base/my_widget/my_toast';
+import { setRootBackHandler } from '@base/utils/back_key';
+import { definePage } from '@base/utils/navigator_util';
+import { SpUtil } from '@base/utils/sp_util';
+import { exitApp } from '@app/utils/app_exit';
+import { DoubleBackExit } from '@app/utils/double_back_exit';
+import { lazyPage } from '@app/utils/lazy_page';
+import {
+  buildTabs,
+  getinitialPage,
+  isHave_DTJC_Tab,
+  isWorkIconVisible,
+  type NavigatorBean,
+  type TabPageKind,
+} from '@app/utils/navigator_bean';
+import './tab_navigator.css';
+
+const BaseInfoListPage = lazyPage<{ type: '1' | '2'; subIndex?: number; showBack: boolean }>('BaseInfoListPage', () =>
+  import('@app/pages/baseinfo/base_info_list_page').then((m) => m.BaseInfoListPage),
+);
+const IndexPage = lazyPage('IndexPage', () => import('@app/pages/index/index_page').then((m) => m.IndexPage));
+const RiskMainPage = lazyPage('RiskMainPage', () => import('@app/pages/risk/main/risk_main_page').then((m) => m.RiskMainPage));
+const StatisticsIndexPage = lazyPage('StatisticsIndexPage', () =>
+  import('@app/pages/statistics/statistics_index_page').then((m) => m.StatisticsIndexPage),
+);
+const StatisticsIndexVillagePage = lazyPage('StatisticsIndexVillagePage', () =>
+  import('@app/pages/statistics/village/statistics_index_village_page').then((m) => m.StatisticsIndexVillagePage),
+);
+
+const PAGES: Record<TabPageKind, () => ReactElement> = {
+  baseInfo: () => <BaseInfoListPage type="1" subIndex={0} showBack={false} />,
+  dynamicMonitor: () => <BaseInfoListPage type="2" subIndex={0} showBack={false} />,
+  work: () => <IndexPage />,
+  risk: () => <RiskMainPage />,
+  statistics: () => <StatisticsIndexPage />,
+  statisticsVillage: () => <StatisticsIndexVillagePage />,
+};
+
+/** The selected tab of the frame last created (each new frame sets it). */
+export let _currentIndex = 0;
+
+interface Frame {
+  tabs: NavigatorBean[];
+  pages: ReactElement[];
+  hasMonitorTab: boolean;
+  initial: number;
+}
+
+function createFrame(): Frame {
+  const roleType = SpUtil.getString(Constants.ROLE_TYPE);
+  const hasMonitorTab = isHave_DTJC_Tab();
+  const tabs = buildTabs(roleType, hasMonitorTab, SpUtil.getString(Constants.CURRENT_GRADE));
+  return { tabs, pages: tabs.map((tab) => PAGES[tab.page]()), hasMonitorTab, initial: getinitialPage(roleType, hasMonitorTab) };
+}
+
+/**
+ * The main frame after sign-in: one page per tab, one shown at a time, with
+ * the bottom bar. The tab set is fixed when the frame is made. A page is
+ * first drawn when its tab is first shown and then kept, so it keeps its
+ * state while another tab is shown. The back key warns once and leaves on a
+ * second press within a second.
+ */
+export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
+  App.initApp();
+  const [frame] = useState(createFrame);
+  const [current, setCurrent] = useState(() => (_currentIndex = frame.initial));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([frame.initial]));
+
+  useEffect(() => {
+    const guard = new DoubleBackExit((text) => void MyToast.toast(text));
+    return setRootBackHandler(() => {
+      if (guard.backOperate()) exitApp();
+    });
+  }, []);
+
+  const select = (index: number) => {
+    if (index === current) return;
+    _currentIndex = index;
+    setCurrent(index);
+    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
+
+  return (
+    <div className="tab-frame" data-testid="tab-frame">
+      <div className="tab-frame__pages">
+        {frame.pages.map((page, index) => (
+          <div key={index} className="tab-frame__page" hidden={index !== current} data-testid={`tab-page-${frame.tabs[index].title}`}>
+            {shown.has(index) && page}
+          </div>
+        ))}
+      </div>
+      <nav className="tab-frame__bar" aria-label="主导航">
+        {frame.tabs.map((tab) => (
+          <div key={tab.index} className="tab-frame__slot" style={{ width: '20%' }}>
+            <TabBarItem tab={tab} selected={tab.index === current} iconShown={isWorkIconVisible(tab.index, frame.hasMonitorTab)} onTap={select} />
+          </div>
+        ))}
+      </nav>
+    </div>
+  );
+});
+
+function TabBarItem({ tab, selected, iconShown, onTap }: { tab: NavigatorBean; selected: boolean; iconShown: boolean; onTap: (index: number) => void }) {
+  if (!iconShown) {
+    return (
+      <button
+        type="button"
+        className={selected ? 'tab-work tab-work--selected' : 'tab-work'}
+        aria-pressed={selected}
+        onClick={() => onTap(tab.index)}
+      >
+        {tab.title}
+      </button>
+    );
+  }
+  return (
+    <button type="button" className={selected ? 'tab-item tab-item--selected' : 'tab-item'} aria-pressed={selected} onClick={() => onTap(tab.index)}>
+      <img className="tab-item__icon" src={selected ? tab.selectedIcon : tab.normalIcon} alt="" />
+      <span>{tab.title}</span>
+    </button>
+  );
+}

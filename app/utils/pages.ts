@@ -1,0 +1,13 @@
+import { lazyPage } from './lazy_page';
+
+/**
+ * Pages behind the sign-in, loaded on first use. Other modules open them
+ * through these entries, so the sign-in page's code does not pull them in.
+ */
+export const LazyTabNavigator = lazyPage('TabNavigator', () => import('@app/common/tab_navigator').then((m) => m.TabNavigator));
+export const LazyHeaderPage = lazyPage('HeaderPage', () => import('@app/pages/header/header_page').then((m) => m.HeaderPage));
+export const LazyMinePage = lazyPage<{ type: string }>('MinePage', () => import('@app/pages/mine/mine_page').then((m) => m.MinePage));
+export const LazyChangePwdView = lazyPage('ChangePwdView', () =>
+  import('@app/pages/mine/change_pwd/change_pwd_view').then((m) => m.ChangePwdView),
+);
+export const LazyMyPolicyPage = lazyPage('MyPolicyPage', () => import('@app/basic_function/my_policy_page').then((m) => m.MyPolicyPage));

@@ -1,0 +1,124 @@
+import { createHash } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { serverSettings } from '../../devserver/server';
+import { SEED_PASSWORD } from '../../devserver/fixtures/users';
+import { addFault, resetServer, serverLog } from './support/devserver';
+import { firstPage, seedFreshStorage, signIn } from './support/session';
+
+const cipher = serverSettings().cipher;
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+const toast = (page: Page) => page.getByTestId('toast');
+const userField = (page: Page) => page.getByPlaceholder('请输入用户名');
+const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('first start: the agreement until accepted, then the sign-in page', async ({ page }) => {
+  await seedFreshStorage(page, { agreed: false });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('尊敬的用户，本应用需要建立数据连接才能为您服务');
+  await page.screenshot({ path: '/tmp/shots/splash_agreement.png' });
+
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('请先阅读隐私协议');
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('checkbox').check();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await page.screenshot({ path: '/tmp/shots/login.png' });
+  // Nothing saved: the automatic sign-in failed at once, without a request.
+  expect(await serverLog(page.request, 'oauth/token')).toEqual([]);
+});
+
+test('the privacy page opens from the agreement in a sandboxed frame, and back keeps the tick', async ({ page }) => {
+  await seedFreshStorage(page, { agreed: false });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await dialog.getByRole('checkbox').check();
+  await dialog.getByRole('button', { name: '《隐私协议》' }).click();
+  const frame = page.locator('iframe[title="隐私协议"]');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(page.frameLocator('iframe[title="隐私协议"]').getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/policy.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(dialog.getByRole('checkbox')).toBeChecked();
+});
+
+const failures = [
+  { case: 'empty user name', name: '', password: 'x', fault: false, text: '请输入用户名' },
+  { case: 'empty password', name: 'cs_county', password: '', fault: false, text: '请输入密码' },
+  { case: 'wrong password', name: 'cs_county', password: 'Wrong@2026', fault: false, text: '用户名或密码错误' },
+  { case: 'locked account', name: 'cs_locked', password: SEED_PASSWORD, fault: false, text: '账号被锁定，请稍后再试' },
+  { case: 'server gone', name: 'cs_county', password: SEED_PASSWORD, fault: true, text: '服务异常，请联系开发人员' },
+];
+
+for (const failure of failures) {
+  test(`sign-in refused: ${failure.case}`, async ({ page, request }) => {
+    await seedFreshStorage(page);
+    await page.goto('/');
+    await userField(page).fill(failure.name);
+    await passwordField(page).fill(failure.password);
+    if (failure.fault) await addFault(request, { kind: 'drop', path: 'oauth/token', times: -1 });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(toast(page)).toHaveText(failure.text);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(userField(page)).toHaveValue(failure.name);
+    await expect(passwordField(page)).toHaveValue(failure.password);
+    // The browser may retry a dropped request once by itself; empty fields send nothing.
+    const tokenRequests = await serverLog(request, 'oauth/token');
+    if (!failure.name || !failure.password) expect(tokenRequests).toEqual([]);
+    else expect(tokenRequests.length).toBeGreaterThan(0);
+  });
+}
+
+test('the token request carries encrypted values and the following requests the bearer token', async ({ page, request }) => {
+  await signIn(page, 'cs_county');
+  const [token] = await serverLog(request, 'oauth/token');
+  expect(token.contentType).toContain('application/x-www-form-urlencoded');
+  const raw = token.rawParams as Record<string, string>;
+  expect(raw.grant_type).toBe('password');
+  expect(raw.scope).toBe('read');
+  for (const key of ['username', 'password', 'client_id', 'client_secret', 'data_source']) {
+    expect(raw[key]).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  }
+  expect(cipher.decrypt(raw.username)).toBe('cs_county');
+  expect(cipher.decrypt(raw.password)).toBe(md5(SEED_PASSWORD));
+  expect(JSON.stringify(token)).not.toContain(SEED_PASSWORD);
+
+  const [userInfo] = await serverLog(request, 'getLoginUserInfoByToken');
+  expect(userInfo.authorization).toMatch(/^Bearer \S+$/);
+  expect(userInfo.status).toBe(200);
+});
+
+test('a restart signs in again by itself, without the sign-in page', async ({ page, request }) => {
+  await signIn(page, 'cs_town');
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="login-page"]')) document.documentElement.dataset.sawLogin = 'yes';
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(firstPage(page)).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dataset.sawLogin)).toBeUndefined();
+  const tokens = await serverLog(request, 'oauth/token');
+  expect(tokens).toHaveLength(2);
+  expect(cipher.decrypt((tokens[1].rawParams as Record<string, string>).password)).toBe(md5(SEED_PASSWORD));
+});
+
+test('a failed user-information request ends the automatic sign-in on the sign-in page, token removed', async ({ page, request }) => {
+  await signIn(page, 'cs_town');
+  await addFault(request, { kind: 'status500', path: 'getLoginUserInfoByToken' });
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const token = await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.endsWith('token')));
+  expect(token).toEqual([]);
+  // What was saved is still offered.
+  await expect(userField(page)).toHaveValue('cs_town');
+});
