@@ -14,19 +14,24 @@ export interface CheckboxSelection<T> {
   selected: T[];
 }
 
-/** The boxes as the owner describes them: checked from `preSelection`, disabled by label. */
+/**
+ * The boxes as the owner describes them: checked from `preSelection`,
+ * disabled by label. The selected list keeps the order of `preSelection`, so
+ * an owner that passes back the list it received keeps the order of checking.
+ */
 export function selectionFrom<T>(
   labels: readonly string[],
   values: readonly T[],
   preSelection: readonly T[] | undefined,
   disableItems: readonly string[] | undefined,
 ): CheckboxSelection<T> {
-  const selected: T[] = [];
-  const items = labels.map((label, index) => {
-    const checked = !!preSelection && preSelection.length > 0 && preSelection.includes(values[index]);
-    if (checked) selected.push(values[index]);
-    return { label, checked, disabled: !!disableItems?.includes(label) };
-  });
+  const known = values.slice(0, labels.length);
+  const selected = (preSelection ?? []).filter((value, index, all) => known.includes(value) && all.indexOf(value) === index);
+  const items = labels.map((label, index) => ({
+    label,
+    checked: selected.includes(values[index]),
+    disabled: !!disableItems?.includes(label),
+  }));
   return { items, selected };
 }
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { toggled } from './checkbox_selection';
@@ -106,13 +106,14 @@ describe('FormCheckboxCell', () => {
     );
   }
 
-  it('reports values in the order they were checked', async () => {
+  it('reports values in the order they were checked, also across the owner redraws', async () => {
     render(<OwnerForm />);
+    await userEvent.click(screen.getByText('因灾'));
     await userEvent.click(screen.getByText('因学'));
     await userEvent.click(screen.getByText('因病'));
-    expect(screen.getByTestId('selected')).toHaveTextContent('02,04');
+    expect(screen.getByTestId('selected')).toHaveTextContent('03,02,04');
     await userEvent.click(screen.getByText('因学'));
-    expect(screen.getByTestId('selected')).toHaveTextContent(/^04$/);
+    expect(screen.getByTestId('selected')).toHaveTextContent(/^03,04$/);
   });
 
   it('keeps a preselected disabled box checked and in every reported list', async () => {
@@ -124,9 +125,13 @@ describe('FormCheckboxCell', () => {
     expect(screen.getByTestId('selected')).toHaveTextContent('03,04');
   });
 
-  it('ignores preselected values it does not hold; an empty preSelection checks nothing', () => {
+  it('ignores preselected values it does not hold and repeats; an empty preSelection checks nothing', () => {
+    const onChanged = vi.fn();
     const { rerender } = render(<FormCheckboxCell title="t" labels={labels} values={values} preSelection={['99', '02']} />);
     expect(screen.getAllByRole('checkbox').map((box) => (box as HTMLInputElement).checked)).toEqual([false, true, false]);
+    rerender(<FormCheckboxCell title="t" labels={labels} values={values} preSelection={['03', '04', '03']} onChanged={onChanged} />);
+    fireEvent.click(screen.getByText('因学'));
+    expect(onChanged).toHaveBeenLastCalledWith(['03', '04', '02']);
     rerender(<FormCheckboxCell title="t" labels={labels} values={values} preSelection={[]} />);
     expect(screen.getAllByRole('checkbox').map((box) => (box as HTMLInputElement).checked)).toEqual([false, false, false]);
   });

@@ -18,13 +18,15 @@ export function PickerWheel({ items, selectedIndex, onSelect, height, rowHeight,
   const wheel = useRef<HTMLDivElement>(null);
   const latest = useRef({ selectedIndex, onSelect, count: items.length });
   latest.current = { selectedIndex, onSelect, count: items.length };
+  // The last index this wheel reported itself; the wheel is already moving there.
+  const reported = useRef<number>(undefined);
 
-  // Brings the selected row to the centre (on open, and when the rows change under it).
+  // Brings the selected row to the centre when the selection comes from outside
+  // (on open, or a day cut to a shorter month), never fighting the user's scroll.
   useLayoutEffect(() => {
     const element = wheel.current;
-    if (!element) return;
-    const top = selectedIndex * rowHeight;
-    if (Math.abs(element.scrollTop - top) > rowHeight / 2) element.scrollTop = top;
+    if (!element || reported.current === selectedIndex) return;
+    element.scrollTop = selectedIndex * rowHeight;
   }, [selectedIndex, rowHeight, items.length]);
 
   useEffect(() => {
@@ -34,7 +36,9 @@ export function PickerWheel({ items, selectedIndex, onSelect, height, rowHeight,
       const { count, selectedIndex: current, onSelect: select } = latest.current;
       if (count === 0) return;
       const index = Math.min(count - 1, Math.max(0, Math.round(element.scrollTop / rowHeight)));
-      if (index !== current) select(index);
+      if (index === current) return;
+      reported.current = index;
+      select(index);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
@@ -43,7 +47,9 @@ export function PickerWheel({ items, selectedIndex, onSelect, height, rowHeight,
   const choose = (index: number) => {
     if (index < 0 || index >= items.length) return;
     wheel.current?.scrollTo({ top: index * rowHeight, behavior: 'smooth' });
-    if (index !== selectedIndex) onSelect(index);
+    if (index === selectedIndex) return;
+    reported.current = index;
+    onSelect(index);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
