@@ -12,7 +12,7 @@ export class DoubleBackExit {
 
   constructor(
     private readonly warn: (text: string) => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   backOperate(): boolean {
