@@ -99,6 +99,7 @@ test.describe('form cells and pickers', () => {
     await expect(sheet.getByRole('option', { selected: true })).toHaveText('汉族');
     await sheet.getByRole('option', { name: '苗族' }).click();
     await expect(sheet.getByRole('option', { selected: true })).toHaveText('苗族');
+    await expect(sheet).toBeInViewport({ ratio: 1 });
     await shot(page, 'cells_string_picker');
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
@@ -121,6 +122,7 @@ test.describe('form cells and pickers', () => {
     const sheet = page.getByTestId('picker-sheet');
     const selected = sheet.getByRole('option', { selected: true });
     await expect(selected).toHaveText(['2021年', '3月', '31日']);
+    await expect(sheet).toBeInViewport({ ratio: 1 });
     await shot(page, 'cells_date_picker');
     const [, months, days] = await sheet.getByRole('listbox').all();
     await months.getByRole('option', { name: '2月', exact: true }).click();

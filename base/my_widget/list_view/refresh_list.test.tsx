@@ -101,9 +101,17 @@ describe('RefreshList', () => {
     expect(stateText('header')).toBe('刷新');
   });
 
-  it('hands its scroll element to a body drawn by a function (for virtualised rows)', () => {
+  it('hands its scroll element to a body drawn by a function, and a pull does not redraw the rows', () => {
     const seen: (HTMLElement | null)[] = [];
-    render(<RefreshList>{(scroller) => (seen.push(scroller), <p>rows</p>)}</RefreshList>);
+    render(
+      <RefreshList header={header()} onRefresh={() => {}}>
+        {(scroller) => (seen.push(scroller), <p>rows</p>)}
+      </RefreshList>,
+    );
     expect(seen.at(-1)).toBe(screen.getByTestId('refresh-list'));
+    const draws = seen.length;
+    drag(screen.getByTestId('refresh-list'), [10, 10, 10, 10]);
+    expect(heightOf('header')).toBeGreaterThan(0);
+    expect(seen).toHaveLength(draws);
   });
 });

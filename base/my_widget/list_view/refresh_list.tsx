@@ -43,6 +43,47 @@ function regionClass(side: 'header' | 'footer', state: PullRegionState): string 
   return `refresh-list__region refresh-list__region--${side}${state.dragging ? '' : ' refresh-list__region--settling'}`;
 }
 
+function contentOf(indicator: PullIndicator, state: PullRegionState) {
+  const config = indicator.builder();
+  return config.contentBuilder({
+    mode: state.mode,
+    pulledExtent: state.extent,
+    triggerDistance: config.triggerDistance,
+    indicatorExtent: config.indicatorExtent,
+    axisDirection: 'down',
+    float: indicator.float,
+    completeDuration: config.completeDuration,
+    enableInfinite: indicator.enableInfinite,
+    success: state.success,
+    noMore: state.noMore,
+  });
+}
+
+interface RegionViewProps {
+  side: 'header' | 'footer';
+  region: PullRegion;
+  indicator: PullIndicator;
+  scroller: HTMLDivElement | null;
+}
+
+/** One pull region; it alone redraws while the finger moves, the rows do not. */
+function RegionView({ side, region, indicator, scroller }: RegionViewProps) {
+  const state = useRegion(region);
+  // After the last page the footer stays open below the rows with its no-more text.
+  const extent = side === 'footer' && state.noMore ? Math.max(state.extent, indicator.builder().indicatorExtent) : state.extent;
+
+  // Keeps a footer that is being pulled open in view.
+  useLayoutEffect(() => {
+    if (side === 'footer' && scroller && state.dragging) scroller.scrollTop = scroller.scrollHeight;
+  }, [side, scroller, state.extent, state.dragging]);
+
+  return (
+    <div className={regionClass(side, state)} style={{ height: extent }} data-testid={`refresh-${side}`}>
+      {contentOf(indicator, state)}
+    </div>
+  );
+}
+
 /**
  * A scrollable list with a pull-down header and a pull-up footer. The page
  * gets a refresh call when the header is released past its trigger distance
@@ -71,8 +112,6 @@ export function RefreshList({ header, footer, onRefresh, onLoad, controller, onS
     regions.footer.dispose();
   }, [regions]);
 
-  const headerState = useRegion(regions.header);
-  const footerState = useRegion(regions.footer);
   const hasHeader = !!header && !!onRefresh;
   const hasFooter = !!footer && !!onLoad;
 
@@ -143,31 +182,6 @@ export function RefreshList({ header, footer, onRefresh, onLoad, controller, onS
     };
   }, [scroller, regions]);
 
-  // Keeps a footer that is being pulled open in view.
-  useLayoutEffect(() => {
-    if (scroller && footerState.dragging) scroller.scrollTop = scroller.scrollHeight;
-  }, [scroller, footerState.extent, footerState.dragging]);
-
-  const footerConfig = footer?.builder();
-  // After the last page the footer stays open at the end of the rows with its no-more text.
-  const footerExtent = Math.max(footerState.extent, footerState.noMore && footerConfig ? footerConfig.indicatorExtent : 0);
-
-  const content = (indicator: PullIndicator, state: PullRegionState) => {
-    const config = indicator.builder();
-    return config.contentBuilder({
-      mode: state.mode,
-      pulledExtent: state.extent,
-      triggerDistance: config.triggerDistance,
-      indicatorExtent: config.indicatorExtent,
-      axisDirection: 'down',
-      float: indicator.float,
-      completeDuration: config.completeDuration,
-      enableInfinite: indicator.enableInfinite,
-      success: state.success,
-      noMore: state.noMore,
-    });
-  };
-
   return (
     <div
       ref={setScroller}
@@ -176,17 +190,9 @@ export function RefreshList({ header, footer, onRefresh, onLoad, controller, onS
       data-testid="refresh-list"
       onScroll={(event) => latest.current.onScroll?.(event.currentTarget.scrollTop)}
     >
-      {hasHeader && (
-        <div className={regionClass('header', headerState)} style={{ height: headerState.extent }} data-testid="refresh-header">
-          {content(header!, headerState)}
-        </div>
-      )}
+      {hasHeader && <RegionView side="header" region={regions.header} indicator={header!} scroller={scroller} />}
       {typeof children === 'function' ? children(scroller) : children}
-      {hasFooter && (
-        <div className={regionClass('footer', footerState)} style={{ height: footerExtent }} data-testid="refresh-footer">
-          {content(footer!, footerState)}
-        </div>
-      )}
+      {hasFooter && <RegionView side="footer" region={regions.footer} indicator={footer!} scroller={scroller} />}
     </div>
   );
 }
