@@ -40,6 +40,7 @@ type Checked<T> = { ok: true; value: T } | { ok: false; reply: Reply };
 const MOBILE = /^1[3-9]\d{9}$/;
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{1,20}$/;
 const NUMBER = /^\d+(\.\d+)?$/;
+const IDENTITY = /^\d{17}[\dX]$/;
 const ALLOWED_EXTENSIONS = ['xlsx', 'xls', 'doc', 'docx', 'pdf', 'zip', 'rar', 'jpg', 'jpeg', 'png'];
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
@@ -80,6 +81,7 @@ function checkMember(body: Body, existing: DevMember | undefined): Checked<Parti
   if (!CHINESE_NAME.test(name)) return refuse('姓名须为1到20个汉字');
   const cardId = textOf(body.cardId);
   if (cardId.length !== 18) return refuse('证件号码须为18位');
+  if (!IDENTITY.test(cardId)) return refuse('证件号码格式不正确');
   const fields: Partial<DevMember> = { name, cardId, jdxx: textOf(body.jdxx) || null, qtbx: textOf(body.qtbx) || null };
   for (const [key, dict] of Object.entries(MEMBER_DICTS)) {
     const code = textOf(body[key]);
@@ -117,6 +119,7 @@ function checkHousehold(body: Body): Checked<Pick<DevHousehold, 'famName' | 'car
   if (!CHINESE_NAME.test(famName) || famName.length > 15) return refuse('户主姓名须为1到15个汉字');
   const cardId = textOf(body.cardId);
   if (cardId.length !== 18) return refuse('户主证件号码须为18位');
+  if (!IDENTITY.test(cardId)) return refuse('户主证件号码格式不正确');
   const famTel = textOf(body.famTel);
   if (!/^\d{11}$/.test(famTel)) return refuse('联系电话须为11位数字');
   const reasons = textOf(body.riskReason);
