@@ -36,6 +36,16 @@ describe('InputFormInputCell', () => {
     expect(field()).toHaveValue('王五');
   });
 
+  it.each([
+    ['text', '张三', false],
+    ['multiline', '张三\n', true],
+  ] as const)('the action key on a %s keyboard gives %j', async (keyboardType, expected, focused) => {
+    render(<InputFormInputCell title="姓名" text="" hintText="" keyboardType={keyboardType} inputCallBack={() => {}} />);
+    await userEvent.type(field(), '张三{Enter}');
+    expect(field()).toHaveValue(expected);
+    expect(document.activeElement === field()).toBe(focused);
+  });
+
   it('shows the hint for an empty text and a read-only cell never reports', async () => {
     const onText = vi.fn();
     const { rerender } = render(<InputFormInputCell title="电话" text="" hintText="请输入电话" inputCallBack={onText} />);
@@ -127,9 +137,9 @@ describe('InputFormInputBigCell', () => {
     const onText = vi.fn();
     render(<InputFormInputBigCell title="备注" text="" hintText="请输入备注" lines={3} maxLength={5} inputCallBack={onText} />);
     expect(field()).toHaveAttribute('rows', '3');
-    await userEvent.type(field(), '一二三四五六');
-    expect(field()).toHaveValue('一二三四五');
-    expect(onText).toHaveBeenLastCalledWith('一二三四五');
+    await userEvent.type(field(), '一二{Enter}三四五六');
+    expect(field()).toHaveValue('一二\n三四');
+    expect(onText).toHaveBeenLastCalledWith('一二\n三四');
   });
 
   it('shows neither title nor star for an empty title, whatever showRedStar says', () => {

@@ -81,6 +81,9 @@ export function InputWidget(props: InputWidgetProps) {
   const [withDeleteBtn] = useState(isShowDeleteBtn);
   const [showDelete, setShowDelete] = useState(false);
 
+  // Line breaks only in a field of several fixed lines or on a multi-line keyboard;
+  // elsewhere the action key is "done" and closes the keyboard.
+  const multiline = inputType === 'multiline' || (lines ?? 1) > 1;
   const { value, bind } = useImeText({
     controller,
     formatters: filtersFor(props),
@@ -88,6 +91,7 @@ export function InputWidget(props: InputWidgetProps) {
       setError(undefined);
       latest.current.inputCallBack?.(text);
     },
+    onAction: multiline ? undefined : () => fieldRef.current?.blur(),
   });
 
   useEffect(() => {
@@ -129,7 +133,7 @@ export function InputWidget(props: InputWidgetProps) {
           tabIndex={enabled ? undefined : -1}
           data-enabled={enabled}
           inputMode={INPUT_MODE[inputType ?? 'text']}
-          enterKeyHint={lines === 1 ? 'done' : undefined}
+          enterKeyHint={multiline ? 'enter' : 'done'}
           {...bind}
         />
         {withDeleteBtn && showDelete && (
