@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { households } from '../../devserver/fixtures/households';
+import { resetServer, serverLog } from './support/devserver';
+import { signIn } from './support/session';
+
+// The application-reason page: its sections by cause, the telephone check, the save and who may edit (375 × 812).
+
+const VILLAGE = '361102001001';
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+const toast = (page: Page) => page.getByTestId('toast');
+const form = (page: Page) => page.getByTestId('public-edit-cxpg-view');
+
+async function openHouseholdTab(page: Page, login: string) {
+  await resetServer(page.request);
+  await signIn(page, login);
+  await page.getByRole('tab', { name: '基础信息' }).or(page.getByText('基础信息', { exact: true })).last().click();
+  await expect(page.getByTestId('household-card').first()).toBeVisible();
+}
+
+/** Adds a household with the causes 因残, 因灾 and 因病 ("01,03,04"); the edit screen leads on to its application reason. */
+async function addHouseholdWithCauses(page: Page) {
+  await page.getByRole('button', { name: '添加户信息' }).click();
+  await page.getByRole('textbox', { name: '户主姓名' }).pressSequentially('孙长林');
+  await page.getByRole('textbox', { name: '证件号码' }).fill('361102198502033318');
+  await page.getByRole('textbox', { name: '联系电话' }).fill('13507951188');
+  for (const cause of ['因残', '因灾', '因病']) await page.locator('label.form-checkbox', { hasText: cause }).click();
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '申请理由' })).toBeVisible();
+}
+
+test('a village user fills the reason of a new household: sections by cause, phone check, 提交成功, lists reload', async ({ page }) => {
+  await openHouseholdTab(page, 'cs_village');
+  await addHouseholdWithCauses(page);
+  await expect(form(page).getByText('填报人')).toBeVisible();
+  const labels = await form(page).locator('.field-list__title, .form-cell__title').allTextContents();
+  expect(labels.map((label) => label.replace('*', '').trim())).toEqual([
+    '因病', '病种类型', '当年因病支出（元）', '因灾', '受灾时间', '发生灾情', '受灾情况', '因灾情造成财产损失（元）', '因残', '填报人', '联系电话',
+  ]);
+  await expect(page.getByRole('button', { name: '展开详情' })).toBeVisible();
+  await shot(page, 'apply_reason_form');
+
+  await page.getByRole('textbox', { name: '病种类型' }).fill('高血压');
+  await page.getByRole('textbox', { name: '当年因病支出（元）' }).fill('8千5200.5元');
+  await expect(page.getByRole('textbox', { name: '当年因病支出（元）' })).toHaveValue('85200.5');
+  await page.getByRole('button', { name: '受灾时间' }).click();
+  await page.getByTestId('picker-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '受灾时间' }).getByRole('textbox')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await page.getByRole('radiogroup', { name: '受灾情况' }).locator('label', { hasText: '房屋受损' }).click();
+  await page.getByRole('textbox', { name: '因残' }).fill('户主右腿残疾，无法从事重体力劳动');
+  await page.getByRole('textbox', { name: '填报人' }).fill('王德明');
+  await page.getByRole('textbox', { name: '联系电话' }).fill('12345678901');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请输入正确的联系电话');
+  expect(await serverLog(page.request, 'saveRiskReason')).toEqual([]);
+
+  await page.getByRole('textbox', { name: '联系电话' }).fill('13907950123');
+  const countsBefore = (await serverLog(page.request, 'basic-family/countTotal')).length;
+  await shot(page, 'apply_reason_filled');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(page.getByRole('heading', { name: '申请理由' })).toHaveCount(0);
+  await expect.poll(async () => (await serverLog(page.request, 'basic-family/countTotal')).length).toBeGreaterThan(countsBefore);
+
+  const [saved] = await serverLog(page.request, 'basic-family/saveRiskReason');
+  expect(saved.contentType).toContain('application/json');
+  const body = saved.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    bzLx: '高血压', ybZc: '85200.5', yzZq: '', yzQk: '02', yzZc: '', ycRemark: '户主右腿残疾，无法从事重体力劳动', tbr: '王德明',
+    tbrTel: '13907950123', year: '2021', pkId: '',
+  });
+  expect(body.yzTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(String(body.aaa001)).toMatch(new RegExp(`^F${VILLAGE}`));
+  expect(Object.keys(body).sort()).toEqual(
+    ['aaa001', 'bzLx', 'pkId', 'tbr', 'tbrTel', 'year', 'ybZc', 'ycRemark', 'yzQk', 'yzTime', 'yzZc', 'yzZq'].sort(),
+  );
+
+  // The saved reason reads back when the page opens again.
+  await page.getByTestId('household-card').filter({ hasText: '孙长林' }).getByRole('button', { name: '纳入风险户' }).click();
+  await expect(page.getByRole('textbox', { name: '病种类型' })).toHaveValue('高血压');
+  await expect(page.getByRole('textbox', { name: '填报人' })).toHaveValue('王德明');
+  const reads = await serverLog(page.request, 'basic-family-risk-reason/findInfo');
+  expect(reads.at(-1)!.params).toMatchObject({ aaa001: body.aaa001, year: '2021' });
+});
+
+test('a county user reads the reason without editing; the basic rows expand and collapse', async ({ page }) => {
+  const household = households().find((row) => row.azc005 === VILLAGE)!;
+  await openHouseholdTab(page, 'cs_county');
+  await page.getByPlaceholder('请输入姓名或者证件号码查询').fill(household.cardId);
+  await page.getByPlaceholder('请输入姓名或者证件号码查询').press('Enter');
+  await page.getByTestId('household-card').filter({ hasText: household.famName }).first().click();
+  await page.locator('.family-detail').getByRole('button', { name: '申请理由' }).click();
+  await expect(page.getByRole('heading', { name: '申请理由' })).toBeVisible();
+
+  const basic = page.locator('.nrfx-detail__basic');
+  await expect(basic.locator('.base-item-value')).toHaveCount(4);
+  await page.getByRole('button', { name: '展开详情' }).click();
+  await expect(basic.locator('.base-item-value')).toHaveCount(9);
+  await page.getByRole('button', { name: '收起详情' }).click();
+  await expect(basic.locator('.base-item-value')).toHaveCount(4);
+
+  await expect(page.getByRole('textbox', { name: '因产业失败' })).toHaveAttribute('readonly');
+  await expect(page.getByRole('textbox', { name: '填报人' })).toHaveAttribute('readonly');
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '帮扶协议.pdf', exact: true })).toBeVisible();
+  await page.getByText('上传附件').click();
+  await expect(toast(page)).toHaveText('您不能上传附件！');
+  await shot(page, 'apply_reason_county');
+});
