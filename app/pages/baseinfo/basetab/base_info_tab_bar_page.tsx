@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
@@ -36,6 +36,7 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
   const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  useEffect(() => driver.start(), [driver]);
   useEventBus(eventBusRefresh, () => driver.loadCounts());
   useEventBus(eventBusSearch, (event) => {
     driver.searchText = event.text ?? '';

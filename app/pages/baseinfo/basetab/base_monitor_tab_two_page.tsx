@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
@@ -32,6 +32,7 @@ export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number
   const [menus] = useState(() => [new MenuSelectBean(SpUtil.getString(Constants.CURRENT_AREANAME) || '行政区划', '1')]);
   const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
 
+  useEffect(() => driver.start(), [driver]);
   useEventBus(eventBusSearch, (event) => {
     driver.searchText = event.text ?? '';
     void driver.reload();

@@ -18,6 +18,8 @@ vi.mock('../base_info_bloc', () => ({
 function setUp(famType = '0') {
   const driver = new HouseholdListDriver('5', '361102000000', famType);
   const bloc = driver.createBloc() as unknown as BaseInfoBloc & { added: BaseInfoEvent[] };
+  driver.start();
+  driver.start();
   const refresh = { finishLoad: vi.fn(), resetLoad: vi.fn(), callRefresh: vi.fn() };
   driver.refresh.attach(refresh);
   const last = () => bloc.added[bloc.added.length - 1] as BaseInfoListEvent;
@@ -26,7 +28,7 @@ function setUp(famType = '0') {
 }
 
 describe('HouseholdListDriver', () => {
-  it('asks only the counts at first, then page 1 with the current filter', () => {
+  it('asks only the counts at first (once, however often started), then page 1 with the current filter', () => {
     const { driver, bloc, last } = setUp();
     expect(bloc.added).toEqual([new DiscoverInfoTotalEvent('2021', '5', '361102000000')]);
     expect(driver.take(new DynamicMonitorTotalSuccessInitial({ hs: 1 }, bloc.added[0]))).toEqual({ kind: 'counts', data: { hs: 1 } });

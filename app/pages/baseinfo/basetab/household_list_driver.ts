@@ -25,6 +25,7 @@ export class HouseholdListDriver {
   private bloc: BaseInfoBloc | undefined;
   private refreshDone: (() => void) | undefined;
   private countsEvent: DiscoverInfoTotalEvent | undefined;
+  private started = false;
 
   constructor(
     readonly countsType: string,
@@ -32,11 +33,21 @@ export class HouseholdListDriver {
     public famType: string,
   ) {}
 
-  /** The scaffold's factory: a new list service that asks for the counts at once. */
+  /** The scaffold's factory: the tab's own list service. */
   createBloc(): BaseInfoBloc {
     this.bloc = new BaseInfoBloc();
-    this.loadCounts();
     return this.bloc;
+  }
+
+  /**
+   * Asks for the counts once the tab is on screen; page 1 follows their
+   * arrival. (Not from the factory: a render that never reaches the screen
+   * must not send requests.)
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.loadCounts();
   }
 
   loadCounts(): void {
