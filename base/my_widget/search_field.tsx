@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle, search } from 'ionicons/icons';
-import type { FormEvent, ReactNode } from 'react';
+import { search } from 'ionicons/icons';
+import type { FormEvent } from 'react';
+import { ClearTextButton } from './form/clear_text_button';
 import type { TextController } from './form/text_controller';
 import { useImeText } from './form/use_ime_text';
 import './search_field.css';
@@ -32,21 +33,8 @@ export function SearchField({ controller, hintText, variant, onClear, onChanged,
     controller.clear();
     onClear();
   };
-  let suffix: ReactNode = <span className="search-field__suffix-empty" />;
-  if (value !== '') {
-    suffix = (
-      <button
-        type="button"
-        className="search-field__clear"
-        aria-label="清除"
-        // Keeps the keyboard up while clearing.
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={clearInput}
-      >
-        <IonIcon icon={closeCircle} />
-      </button>
-    );
-  }
+  const suffix =
+    value === '' ? <span className="search-field__suffix-empty" /> : <ClearTextButton className="search-field__clear" onClear={clearInput} />;
   return (
     // A search form gives phones their "search" action key.
     <form className={`search-field search-field--${variant}`} role="search" action="" onSubmit={preventSubmit}>

@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { ClearTextButton } from './clear_text_button';
 import { useFieldValidator } from './form_validation';
 import { InputFormatters, type InputFormatter } from './input_formatters';
 import { TextController } from './text_controller';
@@ -136,18 +135,7 @@ export function InputWidget(props: InputWidgetProps) {
           enterKeyHint={multiline ? 'enter' : 'done'}
           {...bind}
         />
-        {withDeleteBtn && showDelete && (
-          <button
-            type="button"
-            className="input-widget__clear"
-            aria-label="清除"
-            // Keeps the focus (and the keyboard) in the field.
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={clear}
-          >
-            <IonIcon icon={closeCircle} />
-          </button>
-        )}
+        {withDeleteBtn && showDelete && <ClearTextButton className="input-widget__clear" onClear={clear} />}
       </div>
       {showMaxLength && maxLength !== undefined && (
         <div className="input-widget__counter">

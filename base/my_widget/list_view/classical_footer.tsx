@@ -1,5 +1,5 @@
 import type { Key } from 'react';
-import { ClassicalIndicatorView, type ClassicalLook } from './classical_indicator_view';
+import { classicalLook, ClassicalIndicatorView, type ClassicalLook, type ClassicalOptions } from './classical_indicator_view';
 import type { IndicatorTexts } from './indicator_state';
 import { PullIndicator, type IndicatorContentArgs } from './pull_indicator';
 
@@ -13,15 +13,6 @@ export const FOOTER_TEXTS: IndicatorTexts = {
   info: '更新于 %T',
 };
 
-export interface ClassicalFooterOptions {
-  key?: Key;
-  texts?: Partial<IndicatorTexts>;
-  showInfo?: boolean;
-  bgColor?: string;
-  textColor?: string;
-  infoColor?: string;
-}
-
 /**
  * The pull-up footer. A load starts only when the user pulls past the
  * trigger distance and lets go, never because the list end came into view.
@@ -33,16 +24,10 @@ export class ClassicalFooter extends PullIndicator {
   readonly key?: Key;
   readonly look: ClassicalLook;
 
-  constructor(options: ClassicalFooterOptions = {}) {
+  constructor(options: ClassicalOptions = {}) {
     super();
     this.key = options.key;
-    this.look = {
-      texts: { ...FOOTER_TEXTS, ...options.texts },
-      showInfo: options.showInfo ?? true,
-      bgColor: options.bgColor ?? 'transparent',
-      textColor: options.textColor ?? '#000000',
-      infoColor: options.infoColor ?? '#9E9E9E',
-    };
+    this.look = classicalLook(FOOTER_TEXTS, options);
   }
 
   override contentBuilder(args: IndicatorContentArgs) {

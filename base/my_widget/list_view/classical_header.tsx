@@ -1,5 +1,5 @@
 import type { Key } from 'react';
-import { ClassicalIndicatorView, type ClassicalLook } from './classical_indicator_view';
+import { classicalLook, ClassicalIndicatorView, type ClassicalLook, type ClassicalOptions } from './classical_indicator_view';
 import type { IndicatorTexts } from './indicator_state';
 import { MyHeader } from './my_header';
 import type { IndicatorContentArgs } from './pull_indicator';
@@ -14,31 +14,16 @@ export const HEADER_TEXTS: IndicatorTexts = {
   info: '更新于 %T',
 };
 
-export interface ClassicalHeaderOptions {
-  key?: Key;
-  texts?: Partial<IndicatorTexts>;
-  showInfo?: boolean;
-  bgColor?: string;
-  textColor?: string;
-  infoColor?: string;
-}
-
 /** The pull-down header with arrow, state text and "updated at" line; shows its result for 1 s. */
 export class ClassicalHeader extends MyHeader {
   readonly completeDuration = 1000;
   readonly key?: Key;
   readonly look: ClassicalLook;
 
-  constructor(options: ClassicalHeaderOptions = {}) {
+  constructor(options: ClassicalOptions = {}) {
     super();
     this.key = options.key;
-    this.look = {
-      texts: { ...HEADER_TEXTS, ...options.texts },
-      showInfo: options.showInfo ?? true,
-      bgColor: options.bgColor ?? 'transparent',
-      textColor: options.textColor ?? '#000000',
-      infoColor: options.infoColor ?? '#9E9E9E',
-    };
+    this.look = classicalLook(HEADER_TEXTS, options);
   }
 
   override contentBuilder(args: IndicatorContentArgs) {

@@ -9,7 +9,7 @@ import {
   checkmark,
   hourglassOutline,
 } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useRef, type Key } from 'react';
 import { iconFor, infoText, isOverTriggerDistance, showText, type IndicatorIcon, type IndicatorTexts } from './indicator_state';
 import type { IndicatorContentArgs } from './pull_indicator';
 import './list_view.css';
@@ -20,6 +20,26 @@ export interface ClassicalLook {
   bgColor: string;
   textColor: string;
   infoColor: string;
+}
+
+export interface ClassicalOptions {
+  key?: Key;
+  texts?: Partial<IndicatorTexts>;
+  showInfo?: boolean;
+  bgColor?: string;
+  textColor?: string;
+  infoColor?: string;
+}
+
+/** The look of a classical indicator: its own texts, the time line shown, black text. */
+export function classicalLook(texts: IndicatorTexts, options: ClassicalOptions): ClassicalLook {
+  return {
+    texts: { ...texts, ...options.texts },
+    showInfo: options.showInfo ?? true,
+    bgColor: options.bgColor ?? 'transparent',
+    textColor: options.textColor ?? '#000000',
+    infoColor: options.infoColor ?? '#9E9E9E',
+  };
 }
 
 interface ClassicalIndicatorViewProps extends IndicatorContentArgs {
