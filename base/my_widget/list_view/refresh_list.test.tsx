@@ -93,6 +93,16 @@ describe('RefreshList', () => {
     expect(region('footer')).toHaveTextContent('上拉加载');
   });
 
+  it('the arrow swings half a turn at the trigger distance and back when pulled back', () => {
+    const { list } = setup();
+    const arrow = () => region('footer').querySelector<HTMLElement>('[data-icon="arrow"]')!;
+    drag(list, Array(30).fill(-10));
+    expect(arrow().style.transform).toBe('rotate(0.5turn)');
+    for (let y = 0; heightOf('footer') >= 70; y += 5) fireEvent.touchMove(list, { touches: [{ clientY: 0 + y }] });
+    expect(region('footer')).toHaveTextContent('上拉加载');
+    expect(arrow().style.transform).toBe('rotate(1turn)');
+  });
+
   it('callRefresh opens the header and refreshes', async () => {
     const { onRefresh, controller } = setup();
     act(() => controller.callRefresh());
