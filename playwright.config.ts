@@ -82,8 +82,8 @@ export default defineConfig({
     },
     {
       command:
-        `npx vite build --mode test --logLevel warn --emptyOutDir --outDir ${OUT_DIR} && ` +
-        `npx vite preview --mode test --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
+        `npx vite build --bypass-lock --mode test --logLevel warn --emptyOutDir --outDir ${OUT_DIR} && ` +
+        `npx vite preview --bypass-lock --mode test --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { VITE_SERVER_ROOT: SERVER_ROOT },
       url: `http://127.0.0.1:${APP_PORT}/`,
       timeout: 180_000,
