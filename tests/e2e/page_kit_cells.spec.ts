@@ -78,6 +78,15 @@ test.describe('form cells and pickers', () => {
     await page.getByRole('textbox', { name: '证件号码' }).pressSequentially('41022a519x80');
     await expect(owner(page, 'cardId')).toHaveText('41022519x80');
 
+    // A one-line cell grows with wrapped text up to five lines, then scrolls.
+    const home = page.getByRole('textbox', { name: '现住址' });
+    const oneLine = (await home.boundingBox())!.height;
+    await home.fill('河南省开封市兰考县城关镇东坝头村三组');
+    await expect.poll(async () => (await home.boundingBox())!.height).toBeGreaterThan(oneLine * 1.5);
+    await home.fill('河南省开封市兰考县城关镇东坝头村三组'.repeat(8));
+    await expect.poll(async () => (await home.boundingBox())!.height).toBeLessThan(oneLine * 4);
+    expect(await home.evaluate((field) => field.scrollHeight > field.clientHeight)).toBe(true);
+
     const address = page.getByRole('textbox', { name: '户籍地址' });
     await expect(address).toHaveValue('河南省兰考县城关镇');
     await expect(address).toHaveAttribute('readonly', '');

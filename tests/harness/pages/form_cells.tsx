@@ -63,6 +63,7 @@ const FormCellsPage = definePage('FormCellsPage', function FormCellsPage() {
           />
           <InputFormInputCell title="联系电话" text={form.phone} hintText="请输入联系电话" keyboardType="phone" maxLength={11} inputCallBack={(phone) => set({ phone })} />
           <InputFormInputCell title="户籍地址" text="河南省兰考县城关镇" hintText="" enabled={false} inputCallBack={() => {}} />
+          <InputFormInputCell title="现住址" text="" hintText="请输入现住址" inputCallBack={() => {}} />
           <InputFormSelectCell
             title="民族"
             text={form.nation}
