@@ -1,0 +1,112 @@
+/**
+ * What every benchmark needs: a production build of the app on a static
+ * server, a fake programme server, and headless Chromium, all on free ports
+ * of this machine. `withBenchEnv` starts them, runs the body and stops them.
+ */
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+
+export const CPU_SLOWDOWN = 4;
+
+export interface BenchEnv {
+  browser: Browser;
+  appUrl: string;
+  serverUrl: string;
+  /** Folder of the production build. */
+  outDir: string;
+}
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function start(command: string, env: NodeJS.ProcessEnv): ChildProcess {
+  return spawn(command, { shell: true, detached: true, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+}
+
+async function waitFor(url: string, timeoutMs = 180_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  throw new Error(`not reachable: ${url}`);
+}
+
+export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Promise<T> {
+  const serverPort = await freePort();
+  const appPort = await freePort();
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const outDir = join(tmpdir(), `tavodesk-bench-${appPort}`);
+  const env = { VITE_SERVER_ROOT: serverUrl };
+  const children = [
+    start('npx tsx devserver/main.ts', env),
+    start(
+      `npx vite build --bypass-lock --logLevel warn --emptyOutDir --outDir ${outDir} && ` +
+        `npx vite preview --bypass-lock --outDir ${outDir} --port ${appPort} --strictPort`,
+      env,
+    ),
+  ];
+  const stop = () => {
+    for (const child of children) {
+      if (child.pid) {
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+    }
+  };
+  try {
+    await waitFor(`${serverUrl}/__dev/health`);
+    await waitFor(`${appUrl}/`);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    try {
+      return await body({ browser, appUrl, serverUrl, outDir });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    stop();
+  }
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};

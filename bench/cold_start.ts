@@ -1,0 +1,65 @@
+/**
+ * Cold start: from navigation to the sign-in page ready for input, in a fresh
+ * browser context (empty cache) with the agreement already accepted, at 4×
+ * CPU slowdown; and the initial JavaScript and CSS of the build, gzipped.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { CPU_SLOWDOWN, median, type BenchEnv } from './bench_env';
+
+const RUNS = 5;
+
+export interface ColdStartFigures {
+  readyMs: number[];
+  initialJsGzip: number;
+  initialCssGzip: number;
+  initialFiles: string[];
+}
+
+/** Files the browser loads before any lazy import: the entry script, its preloads and style sheets. */
+function initialAssets(outDir: string): { js: string[]; css: string[] } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const refs = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]);
+  return {
+    js: [...refs(/<script[^>]+src="([^"]+\.js)"/g), ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)],
+    css: refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g),
+  };
+}
+
+const gzipSize = (outDir: string, files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length, 0);
+
+export async function measureColdStart({ browser, appUrl, outDir }: BenchEnv): Promise<ColdStartFigures> {
+  const readyMs: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.IS_AGREE', 'true'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const started = Date.now();
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.getByPlaceholder('请输入用户名').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByPlaceholder('请输入用户名').isEditable();
+    readyMs.push(Date.now() - started);
+    await context.close();
+  }
+  const assets = initialAssets(outDir);
+  return {
+    readyMs,
+    initialJsGzip: gzipSize(outDir, assets.js),
+    initialCssGzip: gzipSize(outDir, assets.css),
+    initialFiles: [...assets.js, ...assets.css],
+  };
+}
+
+export function formatColdStart(figures: ColdStartFigures): string {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  return [
+    'Cold start (navigation → sign-in page ready for input, 4× CPU slowdown)',
+    `  median ${median(figures.readyMs)} ms over ${figures.readyMs.length} runs (${figures.readyMs.join(', ')} ms)`,
+    `  initial JavaScript ${kb(figures.initialJsGzip)} gzip, CSS ${kb(figures.initialCssGzip)} gzip`,
+    `  initial files: ${figures.initialFiles.join(', ')}`,
+  ].join('\n');
+}
