@@ -29,8 +29,8 @@ describe('main frame tabs', () => {
 
   it('uses the normal and selected icons of each tab', () => {
     const [basic, , work] = buildTabs('1', true, '3');
-    expect([basic.normalIcon, basic.selectedIcon]).toEqual(['images/icon_tab_basic_normal.svg', 'images/icon_tab_basic_selected.svg']);
-    expect([work.normalIcon, work.selectedIcon]).toEqual(['images/icon_home_normal.svg', 'images/icon_home_select.svg']);
+    expect([basic.normalIcon, basic.selectedIcon]).toEqual(['/images/icon_tab_basic_normal.svg', '/images/icon_tab_basic_selected.svg']);
+    expect([work.normalIcon, work.selectedIcon]).toEqual(['/images/icon_home_normal.svg', '/images/icon_home_select.svg']);
   });
 
   it.each([

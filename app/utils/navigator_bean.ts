@@ -1,4 +1,5 @@
 import { Constants } from '@base/common/constants';
+import { imageUrl } from './assets';
 
 /** Which page a tab shows. */
 export type TabPageKind = 'baseInfo' | 'dynamicMonitor' | 'work' | 'risk' | 'statistics' | 'statisticsVillage';
@@ -27,7 +28,7 @@ const TAB_SPECS: Record<Exclude<TabPageKind, 'statisticsVillage'>, { title: stri
 
 // Our artwork is drawn as SVG under the asset names.
 const icon = (name: string, state: 'normal' | 'selected') =>
-  name === 'icon_home' ? `images/icon_home_${state === 'selected' ? 'select' : 'normal'}.svg` : `images/${name}_${state}.svg`;
+  imageUrl(name === 'icon_home' ? `icon_home_${state === 'selected' ? 'select' : 'normal'}.svg` : `${name}_${state}.svg`);
 
 const MONITOR_TAB_PERMISSIONS = [
   Constants.PERMISSION_TAB_JCMPLR,

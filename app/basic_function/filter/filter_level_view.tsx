@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { useOverlayHandle } from '@base/dialog/overlay_layer';
 import { MyToast } from '@base/my_widget/my_toast';
+import { imageUrl } from '@app/utils/assets';
 import { AREA_LOAD_FAILED, FilterLevelBloc } from './filter_level_bloc';
 import { InitFilterLevelEvent } from './filter_level_event';
 import type { AreaList } from './filter_level_model';
@@ -47,7 +48,7 @@ export function FilterLevelView({ onSelected, mode }: FilterLevelViewProps) {
     <div className="filter-level" data-testid="filter-level">
       <div className="filter-level__line" />
       <div className="filter-level__crumbs" data-testid="area-crumbs">
-        <img className="filter-level__pin" src="images/icon_level_oos.svg" alt="" />
+        <img className="filter-level__pin" src={imageUrl('icon_level_oos.svg')} alt="" />
         {walk.prefix !== '' && (
           <button type="button" className="filter-level__prefix" onClick={() => run(walk.tapPrefix())}>
             {walk.prefix}

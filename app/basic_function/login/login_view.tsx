@@ -7,6 +7,7 @@ import { MyToast } from '@base/my_widget/my_toast';
 import { PMStyle } from '@base/style/p_m_style';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
+import { imageUrl } from '@app/utils/assets';
 import { jpush } from '../splash/jpush';
 import { HelpOrCustomPeopleView } from './help_or_custom_people_view';
 import { LoginBloc } from './login_bloc';
@@ -50,12 +51,12 @@ export const LoginView = definePage('LoginView', function LoginView() {
     <div className="login" data-testid="login-page">
       <div className="login__box">
         <div className="login__header">
-          <img className="login__logo" src="images/login_top_logo.svg" alt="" />
-          <img className="login__name" src="images/login_top_name.svg" alt="防返贫动态监测系统" />
+          <img className="login__logo" src={imageUrl('login_top_logo.svg')} alt="" />
+          <img className="login__name" src={imageUrl('login_top_name.svg')} alt="防返贫动态监测系统" />
         </div>
         <label className="login__field">
           <span className="login__prefix">
-            <img className="login__icon" src="images/icon_login_username.svg" alt="" />
+            <img className="login__icon" src={imageUrl('icon_login_username.svg')} alt="" />
             <span className="login__bar" />
           </span>
           <input
@@ -72,7 +73,7 @@ export const LoginView = definePage('LoginView', function LoginView() {
         </label>
         <label className="login__field">
           <span className="login__prefix">
-            <img className="login__icon" src="images/icon_login_pwd.svg" alt="" />
+            <img className="login__icon" src={imageUrl('icon_login_pwd.svg')} alt="" />
             <span className="login__bar" />
           </span>
           <input

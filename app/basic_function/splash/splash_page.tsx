@@ -10,6 +10,7 @@ import { MyToast } from '@base/my_widget/my_toast';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { LazyMyPolicyPage } from '@app/utils/pages';
+import { imageUrl } from '@app/utils/assets';
 import { HelpOrCustomPeopleView } from '../login/help_or_custom_people_view';
 import { LoginBloc } from '../login/login_bloc';
 import { LoginPressEvent } from '../login/login_event';
@@ -83,7 +84,7 @@ function SplashView() {
     const status = state instanceof SplashOrGuideState ? state.status : SPLASH_SIGN_IN;
     return (
       <div className="splash" data-testid="splash-page">
-        <img className="splash__image" src="images/splash_screen.svg" alt="" />
+        <img className="splash__image" src={imageUrl('splash_screen.svg')} alt="" />
         {status === SPLASH_AGREEMENT && (
           <AgreementDialog onAccepted={() => splashBloc.current?.add(new SplashInitEvent())} />
         )}

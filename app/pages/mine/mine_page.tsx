@@ -15,6 +15,7 @@ import { jpush } from '@app/basic_function/splash/jpush';
 import { LazyChangePwdView, LazyHeaderPage, LazyMyPolicyPage, LazyTabNavigator } from '@app/utils/pages';
 import { PlainPage } from '@app/utils/plain_page';
 import { UserManager } from '@app/utils/user_manager';
+import { imageUrl } from '@app/utils/assets';
 import { getResForRole } from './role_switch';
 import './mine_page.css';
 
@@ -77,24 +78,24 @@ export const MinePage = definePage<{ type: string }>('MinePage', function MinePa
           <div className="mine__band" />
           <div className="mine__card">
             <button type="button" className="mine__avatar" onClick={onAvatar} aria-label="头像">
-              <img src="images/icon_headimg_default.svg" alt="" />
+              <img src={imageUrl('icon_headimg_default.svg')} alt="" />
             </button>
             <span className="mine__name">{user.name}</span>
           </div>
         </div>
         <div className="mine__rows">
-          <MineItem icon="images/icon_update_pswd.svg" text="修改密码" onTap={() => void NavigatorUtil.pushRightBack(<LazyChangePwdView />)} />
+          <MineItem icon={imageUrl('icon_update_pswd.svg')} text="修改密码" onTap={() => void NavigatorUtil.pushRightBack(<LazyChangePwdView />)} />
           <MineItem
-            icon="images/icon_update_app.svg"
+            icon={imageUrl('icon_update_app.svg')}
             text="版本更新"
             onTap={() => {
               LogUtil.d('点击版本更新');
               appUpgrade();
             }}
           />
-          <MineItem icon="images/icon_mine_ysxy.svg" text="隐私协议" onTap={() => void NavigatorUtil.pushRightBack(<LazyMyPolicyPage />)} />
+          <MineItem icon={imageUrl('icon_mine_ysxy.svg')} text="隐私协议" onTap={() => void NavigatorUtil.pushRightBack(<LazyMyPolicyPage />)} />
           {user.isHeader === '1' && user.roles.length >= 2 && (
-            <MineItem icon="images/icon_mine_change_user.svg" text="切换用户" onTap={chooseRole} />
+            <MineItem icon={imageUrl('icon_mine_change_user.svg')} text="切换用户" onTap={chooseRole} />
           )}
         </div>
         {user.isLogin && (
@@ -112,7 +113,7 @@ function MineItem({ icon, text, onTap }: { icon: string; text: string; onTap: ()
     <button type="button" className="mine-item" onClick={onTap}>
       <img className="mine-item__icon" src={icon} alt="" />
       <span className="mine-item__text">{text}</span>
-      <img className="mine-item__arrow" src="images/icon_arrow_right.svg" alt="" />
+      <img className="mine-item__arrow" src={imageUrl('icon_arrow_right.svg')} alt="" />
     </button>
   );
 }
