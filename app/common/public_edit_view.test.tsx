@@ -109,6 +109,22 @@ describe('PublicEditView rows', () => {
   });
 });
 
+describe('PublicEditView name rows', () => {
+  it('filter a pinyin composition only once it ends', () => {
+    const field: FieldDescriptor = { key: 'famName', name: '户主姓名', value: '', type: '1', keyboardType: 'name' };
+    render(<PublicEditView fields={[field]} type="4" bizId="" />);
+    const input = screen.getByRole('textbox', { name: '户主姓名' });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'wang' } });
+    expect(input).toHaveValue('wang');
+    expect(field.value).toBe('');
+    fireEvent.change(input, { target: { value: '王a' } });
+    fireEvent.compositionEnd(input);
+    expect(input).toHaveValue('王');
+    expect(field.value).toBe('王');
+  });
+});
+
 describe('getTextFilterFormatters', () => {
   it.each([
     ['number', '12.5亩a', '12.5'],
