@@ -4,6 +4,7 @@ import type { ResultData } from '@base/api/data/result_data';
 import { HttpManager } from '@base/api/http_manager';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { LogUtil } from '@base/utils/log_util';
+import { displayText } from '@base/utils/json_fields';
 import { FamilyBaseEditModel, FamilyEditBean } from '@app/pages/baseinfo/family/detail/family_base_edit_model';
 import {
   familyEditInfo,
@@ -22,7 +23,7 @@ import {
   CommonEditSaveSuccess,
   type CommonEditState,
 } from './common_edit_state';
-import { asText, type FieldDescriptor } from './field_descriptor';
+import { type FieldDescriptor } from './field_descriptor';
 import { BaseResponseModel } from './model/base_response_model';
 import { DictModel } from './model/dict_model';
 import { tryRead } from './model/reply_reading';
@@ -125,7 +126,7 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
         const dicts = await this.dictionaries(MEMBER_DICT_IDS, false);
         if (!dicts) return;
         const recordMap: RecordMap = {};
-        for (const key of MEMBER_RECORD_KEYS) recordMap[key] = asText(member.data?.[key]);
+        for (const key of MEMBER_RECORD_KEYS) recordMap[key] = displayText(member.data?.[key]);
         emit(new CommonEditInitSuccess(memberInfo(member.data, dicts), recordMap));
         return;
       }

@@ -2,7 +2,8 @@
  * The four record forms of the edit screen, row by row. Each builder returns
  * new descriptors that the screen then owns.
  */
-import { asText, options, YES_NO, type DictOption, type FieldDescriptor, type FieldType, type KeyboardKind } from './field_descriptor';
+import { displayText } from '@base/utils/json_fields';
+import { options, YES_NO, type DictOption, type FieldDescriptor, type FieldType, type KeyboardKind } from './field_descriptor';
 import { getDict, type DictModel } from './model/dict_model';
 
 /** Dictionary type ids, requested together per form. */
@@ -50,7 +51,7 @@ interface RowSpec {
 
 function build(rows: readonly RowSpec[], record: Record, dicts: DictModel | undefined): FieldDescriptor[] {
   return rows.map((row) => {
-    const field: FieldDescriptor = { key: row.key, name: row.name, value: asText(record?.[row.key]), type: row.type };
+    const field: FieldDescriptor = { key: row.key, name: row.name, value: displayText(record?.[row.key]), type: row.type };
     if (row.required) field.isRequired = true;
     if (row.keyboard) field.keyboardType = row.keyboard;
     if (row.length !== undefined) field.length = row.length;
@@ -96,7 +97,7 @@ export function familyEditInfo(household: Record, mode: string, dicts: DictModel
   const address: FieldDescriptor = {
     key: 'address',
     name: '家庭住址',
-    value: AREA_NAME_KEYS.map((key) => asText(household?.[key])).join(''),
+    value: AREA_NAME_KEYS.map((key) => displayText(household?.[key])).join(''),
     type: mode === '4' ? '6' : '5',
     isRequired: true,
     area: {},

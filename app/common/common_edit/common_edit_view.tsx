@@ -4,12 +4,13 @@ import { myAppBar } from '@base/app/my_app_bar';
 import { MyToast } from '@base/my_widget/my_toast';
 import { createEventBus, useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { displayText } from '@base/utils/json_fields';
 import { BaseNrfxDetailView } from '@app/pages/baseinfo/basetab/base_nrfx_detail_view';
 import { eventBus, PublicEditView } from '../public_edit_view';
 import { CommonEditBloc } from './common_edit_bloc';
 import { CommonEditInitEvent, CommonEditSaveEvent, type RecordMap } from './common_edit_event';
 import { CommonAddSaveSuccess, CommonEditInitSuccess, CommonEditSaveFail, CommonEditSaveSuccess, type CommonEditState } from './common_edit_state';
-import { asText, type FieldDescriptor } from './field_descriptor';
+import { type FieldDescriptor } from './field_descriptor';
 import { runSaveChecks } from './save_checks';
 import { toastInTurn } from './toast_in_turn';
 import './common_edit_view.css';
@@ -34,7 +35,7 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
   const fieldList = useRef<FieldDescriptor[]>([]);
   const recordMap = useRef<RecordMap>({});
   const loaded = useRef(false);
-  const aaa001 = params && 'aaa001' in params ? asText(params.aaa001) : '';
+  const aaa001 = params && 'aaa001' in params ? displayText(params.aaa001) : '';
 
   useEventBus(eventBus, (event) => {
     fieldList.current = event.payload;
@@ -56,11 +57,11 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
     if (state instanceof CommonEditSaveSuccess) savedAndClose();
     else if (state instanceof CommonAddSaveSuccess) {
       const data = (typeof state.data === 'object' && state.data !== null ? state.data : {}) as Record<string, unknown>;
-      const householdId = asText(data.aaa001);
+      const householdId = displayText(data.aaa001);
       // A new household goes on to its application reason; without an id there is nothing to open.
       if ((type === '4' || source === 'jcmp') && householdId !== '') {
         MyToast.toast('请编辑申请理由');
-        void NavigatorUtil.off(<BaseNrfxDetailView aaa001={householdId} year={asText(data.year) || '2021'} />);
+        void NavigatorUtil.off(<BaseNrfxDetailView aaa001={householdId} year={displayText(data.year) || '2021'} />);
       } else savedAndClose();
     } else if (state instanceof CommonEditSaveFail) MyToast.toast(state.msg);
     return false;

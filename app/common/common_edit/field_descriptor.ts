@@ -99,11 +99,3 @@ export function requiredFieldMessage(fields: readonly FieldDescriptor[]): string
   if (!missing) return undefined;
   return (missing.type === '1' ? '请填写' : '请选择') + missing.name;
 }
-
-/** A value of any JSON kind as the text a form shows and sends ("" for null or absent). */
-export function asText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}

@@ -1,7 +1,7 @@
 /** Forms of the monitoring detail state holder, built from replies; none changes its arguments. */
-import { asText, type FieldDescriptor } from '@app/common/common_edit/field_descriptor';
+import { displayText } from '@base/utils/json_fields';
+import type { DictOption, FieldDescriptor } from '@app/common/common_edit/field_descriptor';
 import { getDict as dictOf, type DictModel } from '@app/common/common_edit/model/dict_model';
-import type { DictOption } from '@app/common/common_edit/field_descriptor';
 import type { ApplyReasonData } from '@app/pages/baseinfo/basetab/apply_reason';
 
 /** The dictionary of disaster situations. */
@@ -36,7 +36,7 @@ export function applyInfo(reason: ApplyReasonData | undefined, dicts: DictModel 
   const row = (key: keyof ApplyReasonData & string, name: string, type: FieldDescriptor['type'], extra: Partial<FieldDescriptor> = {}) => ({
     key,
     name,
-    value: asText(reason?.[key]),
+    value: displayText(reason?.[key]),
     type,
     isRequired: false,
     ...extra,
