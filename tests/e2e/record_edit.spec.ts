@@ -204,7 +204,7 @@ test('family assets: attachments are uploaded, listed, opened and deleted', asyn
   await expect(page.getByText('上传附件')).toBeVisible();
   await expect(page.getByRole('button', { name: '房屋照片.png', exact: true })).toBeVisible();
   await page.getByText('上传附件').click();
-  await expect(page.getByRole('button', { name: '从文件浏览器选择' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '从文件浏览器选择' })).toBeInViewport({ ratio: 1 });
   await shot(page, 'record_pick_file_sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从文件浏览器选择' }).click();
