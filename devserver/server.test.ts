@@ -1,28 +1,13 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addFault, clearFaults } from './faults';
+import { describe, expect, it } from 'vitest';
+import { addFault } from './faults';
 import { readLog } from './request_log';
-import { createDevServer, serverSettings } from './server';
-import { resetAllState } from './state';
+import { useTestServer } from './test_server';
 
-const settings = serverSettings({});
+const server = useTestServer();
+const { settings } = server;
 const cipher = settings.cipher;
-let server: Server;
-let root = '';
-
-beforeAll(async () => {
-  server = createDevServer(settings);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  resetAllState();
-  clearFaults();
-});
 
 async function token(username: string, password = 'Tavo@2026') {
   const md5 = createHash('md5').update(password, 'utf8').digest('hex');
@@ -35,7 +20,7 @@ async function token(username: string, password = 'Tavo@2026') {
     grant_type: 'password',
     scope: 'read',
   });
-  return fetch(`${root}/authApi/oauth/token`, {
+  return fetch(`${server.root}/authApi/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: form,
@@ -47,7 +32,7 @@ describe('fake programme server', () => {
     const reply = await token('cs_village');
     expect(reply.status).toBe(200);
     const { access_token } = (await reply.json()) as { access_token: string };
-    const info = await fetch(`${root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, {
+    const info = await fetch(`${server.root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, {
       headers: { authorization: `Bearer ${access_token}` },
     });
     const body = (await info.json()) as { code: number; data: { grade: string; villageName: string } };
@@ -68,14 +53,14 @@ describe('fake programme server', () => {
 
   it('refuses a missing or unknown token with 401', async () => {
     for (const authorization of ['', 'Bearer nope']) {
-      const reply = await fetch(`${root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, { headers: { authorization } });
+      const reply = await fetch(`${server.root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, { headers: { authorization } });
       expect(reply.status).toBe(401);
     }
   });
 
   it('answers a parameter that does not decrypt as a bad request', async () => {
     const { access_token } = (await (await token('cs_county')).json()) as { access_token: string };
-    const reply = await fetch(`${root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken?pageNo=15`, {
+    const reply = await fetch(`${server.root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken?pageNo=15`, {
       headers: { authorization: `Bearer ${access_token}` },
     });
     expect(reply.status).toBe(400);
@@ -86,7 +71,7 @@ describe('fake programme server', () => {
     addFault({ kind: 'textCode', path: 'getLoginUserInfoByToken' });
     const { access_token } = (await (await token('cs_county')).json()) as { access_token: string };
     const get = () =>
-      fetch(`${root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, {
+      fetch(`${server.root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, {
         headers: { authorization: `Bearer ${access_token}` },
       }).then((reply) => reply.json() as Promise<{ code: unknown }>);
     expect((await get()).code).toBe('0');

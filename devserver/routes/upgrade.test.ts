@@ -1,29 +1,18 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storeFile } from '../fixtures/files';
-import { createDevServer, serverSettings } from '../server';
 import { resetAllState } from '../state';
+import { useTestServer } from '../test_server';
 
-const settings = serverSettings({});
-let server: Server;
-let root = '';
-
-beforeAll(async () => {
-  server = createDevServer(settings);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => resetAllState());
+const server = useTestServer();
+const { settings } = server;
 
 const setMode = (mode: string, downloadUrl?: string) =>
-  fetch(`${root}/__devctl/upgrade`, { method: 'POST', body: JSON.stringify({ mode, downloadUrl }) });
+  fetch(`${server.root}/__devctl/upgrade`, { method: 'POST', body: JSON.stringify({ mode, downloadUrl }) });
 
 async function clientInfo(clientType: string) {
   const query = new URLSearchParams({ clientType: settings.cipher.encrypt(clientType) });
-  return fetch(`${root}/basicApi/mobile/loginUserInfo/getClientInfo?${query}`);
+  return fetch(`${server.root}/basicApi/mobile/loginUserInfo/getClientInfo?${query}`);
 }
 
 describe('upgrade routes', () => {
@@ -55,7 +44,7 @@ describe('upgrade routes', () => {
   });
 
   it('serves the package with its length', async () => {
-    const reply = await fetch(`${root}/basicApi/userAuth/download`);
+    const reply = await fetch(`${server.root}/basicApi/userAuth/download`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('application/vnd.android.package-archive');
     expect(Number(reply.headers.get('content-length'))).toBe((await reply.arrayBuffer()).byteLength);
@@ -64,16 +53,16 @@ describe('upgrade routes', () => {
 
 describe('attachment files', () => {
   it('serves seeded and stored files by address, and 404 for an unknown one', async () => {
-    const seeded = await fetch(`${root}/upload/sys-file/download?id=seed-pdf`);
+    const seeded = await fetch(`${server.root}/upload/sys-file/download?id=seed-pdf`);
     expect(seeded.headers.get('content-type')).toBe('application/pdf');
     expect(Buffer.from(await seeded.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
 
     const { url } = storeFile(Buffer.from('hello'), '照片.jpg', 'image/jpeg');
-    const stored = await fetch(`${root}/${url}`);
+    const stored = await fetch(`${server.root}/${url}`);
     expect(await stored.text()).toBe('hello');
 
-    expect((await fetch(`${root}/upload/sys-file/download?id=nope`)).status).toBe(404);
+    expect((await fetch(`${server.root}/upload/sys-file/download?id=nope`)).status).toBe(404);
     resetAllState();
-    expect((await fetch(`${root}/${url}`)).status).toBe(404);
+    expect((await fetch(`${server.root}/${url}`)).status).toBe(404);
   });
 });
