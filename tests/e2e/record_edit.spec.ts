@@ -190,7 +190,7 @@ test('without the member permission the member detail has no 编辑', async ({ p
   await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0);
 });
 
-test('family assets: attachments are uploaded, listed, opened and deleted', async ({ page }) => {
+test('family assets: attachments are uploaded, listed, opened and deleted; the assets save', async ({ page }) => {
   const household = firstVillageHousehold();
   await openDetail(page, 'cs_village', household.famName);
   await page.locator('.family-detail').getByRole('button', { name: '家庭资产情况' }).click();
@@ -229,6 +229,22 @@ test('family assets: attachments are uploaded, listed, opened and deleted', asyn
   await expect(page.getByRole('button', { name: '收入证明.pdf', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '房屋照片.png', exact: true })).toBeVisible();
   expect((await serverLog(page.request, 'fildListByBizType')).map((entry) => entry.params.bizType)).toEqual(['jtzc', 'jtzc', 'jtzc', 'jtzc']);
+
+  // "无" together with another choice is refused; alone or without it the assets save.
+  await page.locator('label.form-checkbox', { hasText: '家用轿车' }).click();
+  await save(page);
+  await expect(toast(page)).toHaveText('家庭成员购车情况选择无就不能选择其他选项');
+  await page.locator('label.form-checkbox', { hasText: '无' }).first().click();
+  await page.getByRole('textbox', { name: '核查人' }).fill('王德明');
+  await save(page);
+  await expect(toast(page)).toHaveText('保存成功');
+  await expect(page.locator('.family-detail')).toBeVisible();
+  const body = await lastBody(page, 'basic-family/saveLiving');
+  expect(body).toMatchObject({ aaa001: household.aaa001, year: household.year, cyGcqk: '01', cyCzgy: '06', hcr: '王德明' });
+  expect(Object.keys(body)).toHaveLength(16);
+  expect(body).not.toHaveProperty('file');
+  await page.locator('.family-detail').getByRole('button', { name: '家庭资产情况' }).click();
+  await expect(page.getByTestId('public-detail-4')).toContainText('家用轿车');
 });
 
 test('the detail tabs keep their rows; a warning group opens its rule dialog', async ({ page }) => {
