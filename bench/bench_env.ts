@@ -3,12 +3,11 @@
  * server, a fake programme server, and headless Chromium, all on free ports
  * of this machine. `withBenchEnv` starts them, runs the body and stops them.
  */
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath, freePort } from '../tests/local_machine';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -18,31 +17,6 @@ export interface BenchEnv {
   serverUrl: string;
   /** Folder of the production build. */
   outDir: string;
-}
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 function start(command: string, env: NodeJS.ProcessEnv): ChildProcess {
@@ -93,7 +67,7 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
     await waitFor(`${appUrl}/`);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     });
     try {
       return await body({ browser, appUrl, serverUrl, outDir });
