@@ -3,7 +3,6 @@
  * into its descriptor in place and then calls `changed`, with which the
  * renderer announces the list (and redraws when the row asks for it).
  */
-import type { ReactNode } from 'react';
 import { Constants } from '@base/common/constants';
 import { OverlayLayer } from '@base/dialog/overlay_layer';
 import { FormCheckboxCell } from '@base/my_widget/form/form_checkbox_cell';
@@ -290,9 +289,4 @@ export function AreaRow({ field, changed, bold }: RowProps) {
       onTap={pick}
     />
   );
-}
-
-/** A white section strip that holds rows of one kind. */
-export function RowBox({ children }: { children: ReactNode }) {
-  return <div className="field-rows__box">{children}</div>;
 }

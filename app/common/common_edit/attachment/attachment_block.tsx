@@ -24,7 +24,6 @@ export interface AttachmentBlockProps {
  */
 export function AttachmentBlock({ bizId, bizType, canUpload = true }: AttachmentBlockProps) {
   const [files, setFiles] = useState<FileListModel>();
-  const [picked, setPicked] = useState<string>();
   const input = useRef<HTMLInputElement>(null);
   const alive = useRef(true);
 
@@ -45,7 +44,6 @@ export function AttachmentBlock({ bizId, bizType, canUpload = true }: Attachment
 
   const upload = async (file: PickedFile | undefined) => {
     if (!file) return;
-    setPicked(file.name);
     if (await uploadAttachment(bizId, bizType, file.blob, file.name)) await reload();
   };
 
@@ -74,7 +72,7 @@ export function AttachmentBlock({ bizId, bizType, canUpload = true }: Attachment
     });
 
   return (
-    <div className="attachment-block" data-picked={picked}>
+    <div className="attachment-block">
       <div className="attachment-block__head">
         <button type="button" className="attachment-block__upload" onClick={chooseFile}>
           <IonIcon icon={cloudUploadOutline} aria-hidden />
