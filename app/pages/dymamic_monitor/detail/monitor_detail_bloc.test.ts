@@ -65,7 +65,18 @@ describe('MonitorDetailBloc', () => {
     expect(fakeHttp.requests[0]).toMatchObject({ base: AddressConfig.KOVL_MOBILE, params: { aaa001: 'H1', year: '2021' } });
     expect(state.model.data).toMatchObject({ helpReason: '01,03', familyInfo: [], userBasic: [{ name: '户主', value: 3 }] });
     expect(state.model.data?.riskMonitor).toBeUndefined();
-    expect(MonitorDetailModel.toJson(state.model).data).not.toHaveProperty('userBasic', undefined);
+  });
+
+  it.each([
+    ['no detail', { code: 0, msg: 'ok' }, { code: 0, msg: 'ok' }],
+    ['null lists', { code: 0, data: { userBasic: null, familyInfo: null } }, { code: 0, msg: null, data: { riskRate: null, helpReason: null, familyInfo: [] } }],
+    [
+      'a group without hits',
+      { code: 0, data: { riskMonitor: [{ msg: null, industry: '住建部门' }] } },
+      { code: 0, msg: null, data: { riskRate: null, helpReason: null, familyInfo: [], riskMonitor: [{ industry: '住建部门', policy_warn: null }] } },
+    ],
+  ])('writes back a detail with %s', (_label, body, written) => {
+    expect(MonitorDetailModel.toJson(MonitorDetailModel.fromJson(body))).toEqual(written);
   });
 
   it.each([
