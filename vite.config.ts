@@ -30,6 +30,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       input: entries(mode),
+      // Ionic's packages declare no side-effect info; their component modules only define
+      // components, so the ones the app does not use can be left out of the bundle.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+      },
     },
   },
   test: {

@@ -31,6 +31,8 @@ test('the mine page changes the password, and the next automatic sign-in uses th
   await expect(page.getByTestId('mine-page')).toContainText('李秀英');
   await expect(page.getByRole('button', { name: '切换用户' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots/mine.png' });
+  await page.getByRole('button', { name: '版本更新' }).click();
+  await expect(toast(page)).toHaveText('已经是最新版本了！');
 
   await page.getByRole('button', { name: '修改密码' }).click();
   const form = page.getByTestId('change-pwd-page');

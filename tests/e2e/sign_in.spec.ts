@@ -122,3 +122,39 @@ test('a failed user-information request ends the automatic sign-in on the sign-i
   // What was saved is still offered.
   await expect(userField(page)).toHaveValue('cs_town');
 });
+
+test('grey mode from the store greys the app from its first frame; a tap outside a field closes the keyboard', async ({ page }) => {
+  await seedFreshStorage(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isGrey', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toHaveClass(/app-root--grey/);
+  expect(await page.getByTestId('app-root').evaluate((root) => getComputedStyle(root).filter)).toBe('grayscale(1)');
+
+  await userField(page).click();
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('请输入用户名');
+  await page.mouse.click(187, 760);
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+});
+
+test('an unreachable server at start-up: "网络连接错误", then the sign-in page, the agreement skipped for this start', async ({ page, request }) => {
+  await addFault(request, { kind: 'drop', path: 'getClientInfo', times: -1 });
+  await seedFreshStorage(page, { agreed: false });
+  await page.goto('/');
+  await expect(toast(page)).toHaveText('网络连接错误');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+});
+
+test('the push client is set up with the configured key and channel and tied to the user id', async ({ page }) => {
+  await signIn(page, 'cs_county');
+  const calls = await page.evaluate(() => (window.__tavodeskNative?.calls ?? []).filter((call) => call.plugin === 'push'));
+  const settings = serverSettings();
+  expect(calls.find((call) => call.method === 'setup')?.options).toEqual({
+    appKey: settings.pushAppKey,
+    channel: settings.pushChannel,
+    production: false,
+    debug: true,
+  });
+  expect(calls.map((call) => call.method)).toEqual(expect.arrayContaining(['applyPushAuthority', 'getRegistrationID']));
+  expect(calls.find((call) => call.method === 'setAlias')?.options).toEqual({ alias: 'u-county-01' });
+});

@@ -4,9 +4,9 @@ import { App } from '@base/app/app';
 import { BlocScaffold } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
-import { AppUpgrade } from '@base/my_widget/upgrade/app_upgrade';
 import { AppUpgradeUtil, type UpgradeResultCode } from '@base/my_widget/upgrade/app_upgrade_util';
 import { MyToast } from '@base/my_widget/my_toast';
+import { LogUtil } from '@base/utils/log_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { LazyMyPolicyPage } from '@app/utils/pages';
@@ -61,7 +61,14 @@ function SplashView() {
       }
     };
     const check = new AppUpgradeUtil(onResult, Address.UPDATE_CLIENT).checkAppInfo();
-    AppUpgrade.appUpgrade(check, () => splashBloc.current?.add(new SplashInitEvent()));
+    // The dialog's code loads only when there is an update to offer.
+    check
+      .then(async (info) => {
+        if (!info) return;
+        const { AppUpgrade } = await import('@base/my_widget/upgrade/app_upgrade');
+        AppUpgrade.appUpgrade(Promise.resolve(info), () => splashBloc.current?.add(new SplashInitEvent()));
+      })
+      .catch((error: unknown) => LogUtil.e(`upgrade check failed: ${error instanceof Error ? error.message : String(error)}`));
   };
 
   const onLoginState = (_previous: LoginState, next: LoginState) => {
