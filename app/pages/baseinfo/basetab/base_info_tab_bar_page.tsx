@@ -16,6 +16,7 @@ import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
 import { MenuSelectBean, MenuSelectWidget } from '../menu_select_widget';
 import { BaseNrfxDetailView } from './base_nrfx_detail_view';
+import { eventBus as reasonSaved } from './base_nrfx_edit_page';
 import { HOUSEHOLD_START_CHIPS, householdChips, selectChip, selectChipAt, type BaseRadioModel } from './base_radio_model';
 import { ChipRow } from './chip_row';
 import { HouseholdCard } from './household_card';
@@ -38,6 +39,7 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
 
   useEffect(() => driver.start(), [driver]);
   useEventBus(eventBusRefresh, () => driver.loadCounts());
+  useEventBus(reasonSaved, () => driver.loadCounts());
   useEventBus(eventBusSearch, (event) => {
     driver.searchText = event.text ?? '';
     void driver.reload();
