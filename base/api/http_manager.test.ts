@@ -152,12 +152,16 @@ describe('what a caller gets back', () => {
 describe('what goes over the wire', () => {
   it('encrypts query values, drops "userId" and flags, and sends no query for empty parameters', async () => {
     await HttpManager.getInstance(mobile()).get('probe/echo', undefined, {
-      params: { pageNo: 1, pageSize: '15', famNameOrCardId: '王', areaCode: '', userId: 'u1', isAll: true },
+      params: { pageNo: 1, pageSize: '15', famNameOrCardId: '王', areaCode: '', userId: 'u1', isAll: true, ids: ['a1', 'a2'] },
     });
     const sent = lastRequest();
-    expect(Object.keys(sent.rawParams).sort()).toEqual(['areaCode', 'famNameOrCardId', 'pageNo', 'pageSize']);
+    expect(Object.keys(sent.rawParams).sort()).toEqual(['areaCode', 'famNameOrCardId', 'ids', 'pageNo', 'pageSize']);
     expect(sent.rawParams.famNameOrCardId).toBe(cipher.encrypt('王'));
-    expect(sent.params).toEqual({ pageNo: '1', pageSize: '15', famNameOrCardId: '王', areaCode: '' });
+    expect(sent.params).toEqual({ pageNo: '1', pageSize: '15', famNameOrCardId: '王', areaCode: '', ids: ['a1', 'a2'] });
+    // A list goes as one key per element, the form a server binds to a list.
+    const query = new URLSearchParams(sent.url.split('?')[1]);
+    expect(query.getAll('ids')).toEqual([cipher.encrypt('a1'), cipher.encrypt('a2')]);
+    expect(sent.url).not.toContain('%5B%5D');
 
     await HttpManager.getInstance(mobile()).get('probe/echo', undefined, { params: {} });
     expect(lastRequest().url).toBe('/basicApi/mobile/probe/echo');
@@ -169,6 +173,7 @@ describe('what goes over the wire', () => {
       () => HttpManager.getInstance(mobile(), { requestContentType: 'application/x-www-form-urlencoded' }).post('probe/form', undefined, { a: 'x', ids: ['1', '2'] }, false),
       (sent) => {
         expect(sent.rawParams).toEqual({ a: cipher.encrypt('x'), ids: [cipher.encrypt('1'), cipher.encrypt('2')] });
+        expect(sent.rawBody).toBe(new URLSearchParams([['a', cipher.encrypt('x')], ['ids', cipher.encrypt('1')], ['ids', cipher.encrypt('2')]]).toString());
       },
     ],
     [

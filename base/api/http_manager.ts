@@ -73,6 +73,9 @@ export class HttpManager {
 
   private constructor() {
     this.client = axios.create({
+      // Lists go as repeated keys (ids=1&ids=2), the form servers bind to a list, not axios' "ids[]".
+      paramsSerializer: { indexes: null },
+      formSerializer: { indexes: null },
       transformResponse: [decodeReply],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     });
