@@ -157,6 +157,20 @@ describe('FileReadUtil.downloadFile', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(mocks.store.files.size).toBe(0);
   });
+  it.each<[string, (store: MemoryFileStore) => void, boolean]>([
+    ['no cache directory', (store) => (store.cacheDir = () => Promise.reject(new Error('no cache'))), false],
+    ['a file that cannot be written', (store) => (store.write = () => Promise.reject(new Error('disk full'))), true],
+  ])('reports %s as a failure, with the dialog gone', async (_, breakStore, requested) => {
+    breakStore(mocks.store);
+    mocks.transport = vi.fn<Transport>(async () => ({ status: 200, bytes: BYTES }));
+    const { onSuccess, onFailure, done } = download(PHOTO_URL, '照片.jpg', 'jpg');
+    await act(() => done);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(mocks.transport).toHaveBeenCalledTimes(requested ? 1 : 0);
+    expect(screen.queryByText('正在下载')).toBeNull();
+    expect(mocks.pushed).toEqual([]);
+  });
 });
 
 describe('downloadHeaders', () => {

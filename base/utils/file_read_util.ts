@@ -53,12 +53,21 @@ export const FileReadUtil = {
     onSuccess?: (localPath: string) => void,
     onFailure?: () => void,
   ): Promise<void> {
-    const localPath = attachmentPath(await fileStore.cacheDir(), url, fileName);
-    if (await fileStore.exists(localPath)) {
-      FileReadUtil.openFile(localPath, fileName, fileMime);
+    let localPath: string;
+    let headers: Record<string, string>;
+    try {
+      localPath = attachmentPath(await fileStore.cacheDir(), url, fileName);
+      if (await fileStore.exists(localPath)) {
+        FileReadUtil.openFile(localPath, fileName, fileMime);
+        return;
+      }
+      headers = await downloadHeaders(url);
+    } catch (error) {
+      // No place to keep the file: a failure like any other, never a silent one.
+      onFailure?.();
+      LogUtil.e(`ERROR:======>${String(error)}`);
       return;
     }
-    const headers = await downloadHeaders(url);
     const cancel = new AbortController();
     const dialog = DownLoadProgressDialog.show({ title: '正在下载', onCancel: () => cancel.abort() });
     try {
