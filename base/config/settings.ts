@@ -23,7 +23,7 @@ export interface Settings {
   pushChannel: string;
   /** Version the upgrade check compares against. */
   appVersion: string;
-  /** App Store identifier opened by the iOS upgrade branch. */
+  /** App Store identifier opened by the iOS upgrade branch: "id" followed by digits. */
   iosAppId: string;
   /** Which phone the web build acts as. */
   platform: Platform;
@@ -40,7 +40,7 @@ const DEFAULTS: Settings = {
   pushAppKey: '6b648e29a6ef4a8c76c2194f',
   pushChannel: 'developer-default',
   appVersion: '1.0.1',
-  iosAppId: '6400000000',
+  iosAppId: 'id6400000000',
   platform: 'android',
 };
 
@@ -60,6 +60,11 @@ function checked(name: string, value: string, pattern: RegExp, fallback: string)
   if (pattern.test(value)) return value;
   console.warn(`[settings] ${name} has the wrong form; using the development default`);
   return fallback;
+}
+
+/** The App Store identifier as the store addresses it: bare digits get their "id" prefix. */
+function appStoreId(value: string): string {
+  return checked('VITE_IOS_APP_ID', /^\d+$/.test(value) ? `id${value}` : value, /^id\d+$/, DEFAULTS.iosAppId);
 }
 
 /** Reads the settings from an environment map (Vite's `import.meta.env` or `process.env`). */
@@ -84,7 +89,7 @@ export function readSettings(env: Env): Settings {
     ),
     pushChannel: text(env, 'VITE_PUSH_CHANNEL', DEFAULTS.pushChannel),
     appVersion: text(env, 'VITE_APP_VERSION', DEFAULTS.appVersion),
-    iosAppId: text(env, 'VITE_IOS_APP_ID', DEFAULTS.iosAppId),
+    iosAppId: appStoreId(text(env, 'VITE_IOS_APP_ID', DEFAULTS.iosAppId)),
     platform: text(env, 'VITE_PLATFORM', DEFAULTS.platform) === 'ios' ? 'ios' : 'android',
   };
 }
