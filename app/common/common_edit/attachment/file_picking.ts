@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { MyToast } from '@base/my_widget/my_toast';
 import { LogUtil } from '@base/utils/log_util';
 
 /** A file the user picked, ready for a multipart upload. */
@@ -10,6 +11,16 @@ export interface PickedFile {
 /** Extensions the file browser offers (pictures come through the camera and the album). */
 export const PICKABLE_EXTENSIONS = ['xlsx', 'xls', 'doc', 'docx', 'pdf', 'zip', 'rar'] as const;
 export const PICKABLE_ACCEPT = PICKABLE_EXTENSIONS.map((ext) => `.${ext}`).join(',');
+
+/** Told when the file browser hands back a file of another type. */
+export const WRONG_FILE_TYPE_TEXT = `请选择${PICKABLE_EXTENSIONS.join('、')}格式的文件`;
+
+/** Whether a file name ends in one of the offered extensions (in any letter case). */
+export function isPickableFileName(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0) return false;
+  return (PICKABLE_EXTENSIONS as readonly string[]).includes(name.slice(dot + 1).toLowerCase());
+}
 
 /** A photo from the camera or one picture from the album; undefined when the user cancels. */
 export async function pickImage(source: 'camera' | 'album'): Promise<PickedFile | undefined> {
@@ -34,10 +45,18 @@ export async function pickImage(source: 'camera' | 'album'): Promise<PickedFile 
   }
 }
 
-/** The picked file of a file input, if its extension is one of the offered ones. */
+/**
+ * The picked file of a file input, if its extension is one of the offered
+ * ones. The input's filter is only a hint to the browser's dialog ("all
+ * files" stays one choice away), so a file of another type is refused here.
+ */
 export function pickedFromInput(input: HTMLInputElement): PickedFile | undefined {
   const file = input.files?.[0];
   input.value = '';
   if (!file) return undefined;
+  if (!isPickableFileName(file.name)) {
+    MyToast.toast(WRONG_FILE_TYPE_TEXT);
+    return undefined;
+  }
   return { name: file.name, blob: file };
 }
