@@ -117,6 +117,21 @@ describe('record routes', () => {
   });
 
   it.each([
+    ['basic-family/memberWorksDetail', 'J', '就业单位'],
+    ['basic-family/memberPxWorksDetail', 'P', '培训项目'],
+  ])('answer %s with that kind of record only, and only in the user area', async (path, kind, label) => {
+    const { aaa001 } = villageHousehold();
+    const outside = households().find((household) => !household.azc005.startsWith('361102001'))!;
+    const other = kind === 'J' ? 'P' : 'J';
+    const detail = await get<{ name: string; value: unknown }[]>('cs_village', '/basicApi/mobile/', path, { pkId: `${aaa001}-${kind}1`, type: '1' });
+    expect(detail.code).toBe(0);
+    expect(detail.data.map((row) => row.name)).toContain(label);
+    expect(detail.data[0]).toMatchObject({ name: '姓名', value: membersOf(aaa001)[0].name });
+    expect(await get('cs_village', '/basicApi/mobile/', path, { pkId: `${aaa001}-${other}1` })).toMatchObject({ msg: '未找到该记录' });
+    expect(await get('cs_village', '/basicApi/mobile/', path, { pkId: `${outside.aaa001}-${kind}1` })).toMatchObject({ code: 403 });
+  });
+
+  it.each([
     ['照片.png', '照片.png'],
     ['../../etc/passwd.png', 'passwd.png'],
     ['C:\\Users\\me\\台账.xlsx', '台账.xlsx'],

@@ -293,19 +293,33 @@ function policyList() {
   ];
 }
 
+/** Employment ("J") and training ("P") records of a household are numbered after its id. */
+const worksRecordId = (aaa001: string, kind: 'J' | 'P') => `${aaa001}-${kind}1`;
+
+const worker = (household: DevHousehold) => membersOf(household.aaa001)[0]?.name ?? household.famName;
+
 function worksList(household: DevHousehold) {
-  const [first] = membersOf(household.aaa001);
-  const name = first?.name ?? household.famName;
+  const name = worker(household);
   return [
-    { name: '就业情况', value: [{ pkId: `${household.aaa001}-J1`, jyList: [row('姓名', name), row('务工地点', '县城工业园区'), row('月收入（元）', '3200')] }] },
-    { name: '培训情况', value: [{ pkId: `${household.aaa001}-P1`, pxList: [row('姓名', name), row('培训项目', '电工技能培训'), row('培训时间', '2021-05-12')] }] },
+    { name: '就业情况', value: [{ pkId: worksRecordId(household.aaa001, 'J'), jyList: [row('姓名', name), row('务工地点', '县城工业园区'), row('月收入（元）', '3200')] }] },
+    { name: '培训情况', value: [{ pkId: worksRecordId(household.aaa001, 'P'), pxList: [row('姓名', name), row('培训项目', '电工技能培训'), row('培训时间', '2021-05-12')] }] },
   ];
 }
 
-function worksDetail(pkId: string, type: string) {
-  return type === '1'
-    ? [row('就业单位', '临溪县精工电子有限公司'), row('务工地点', '县城工业园区'), row('月收入（元）', '3200'), row('就业时间', '2021-02-01'), row('记录编号', pkId)]
-    : [row('培训项目', '电工技能培训'), row('培训机构', '临溪县职业技术学校'), row('培训时间', '2021-05-12'), row('是否取得证书', '是'), row('记录编号', pkId)];
+/** One employment or training record: the path says which kind, the record must be of that kind and visible. */
+function worksDetail(ctx: RequestContext, kind: 'J' | 'P'): Reply {
+  const pkId = param(ctx, 'pkId');
+  if (!pkId) return fail('缺少记录编号');
+  const aaa001 = pkId.endsWith(`-${kind}1`) ? pkId.slice(0, -3) : '';
+  if (!aaa001) return fail('未找到该记录');
+  const found = visible(ctx, aaa001);
+  if (!found.ok) return found.reply;
+  const name = worker(found.value);
+  return ok(
+    kind === 'J'
+      ? [row('姓名', name), row('就业单位', '临溪县精工电子有限公司'), row('务工地点', '县城工业园区'), row('月收入（元）', '3200'), row('就业时间', '2021-02-01')]
+      : [row('姓名', name), row('培训项目', '电工技能培训'), row('培训机构', '临溪县职业技术学校'), row('培训时间', '2021-05-12'), row('是否取得证书', '是')],
+  );
 }
 
 function memberRows(member: DevMember) {
@@ -492,14 +506,8 @@ export function recordRoutes(): RouteDef[] {
         return found.ok ? ok(memberRows(found.value)) : found.reply;
       },
     }),
-    ...['basic-family/memberWorksDetail', 'basic-family/memberPxWorksDetail'].map((path) =>
-      route({
-        method: 'GET',
-        base: 'mobile',
-        path,
-        handler: (ctx) => (param(ctx, 'pkId') ? ok(worksDetail(param(ctx, 'pkId'), param(ctx, 'type'))) : fail('缺少记录编号')),
-      }),
-    ),
+    route({ method: 'GET', base: 'mobile', path: 'basic-family/memberWorksDetail', handler: (ctx) => worksDetail(ctx, 'J') }),
+    route({ method: 'GET', base: 'mobile', path: 'basic-family/memberPxWorksDetail', handler: (ctx) => worksDetail(ctx, 'P') }),
 
     route({
       method: 'GET',
