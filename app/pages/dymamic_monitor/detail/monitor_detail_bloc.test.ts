@@ -118,6 +118,18 @@ describe('MonitorDetailBloc', () => {
   });
 
   it.each([
+    ['a failed exchange', failure(-1)],
+    ['a refusal', reply({ code: 403, msg: '无权操作该户信息', data: null })],
+    ['an unreadable record', reply({ code: 0, data: { pkId: 7 } })],
+  ])('builds no form and keeps the map without an id on %s of the stored reason', async (_label, answer) => {
+    fakeHttp.answer(Address.GET_DICT_BY_TYPE, reply(DictModel.toJson(disasters)));
+    fakeHttp.answer(Address.risk_reason_findInfo, answer);
+    const params: Record<string, unknown> = { aaa001: 'H1', year: '2021' };
+    expect(await run(new BaseNrfxInitEvent(undefined, params, '01'))).toEqual([]);
+    expect(params).toEqual({ aaa001: 'H1', year: '2021' });
+  });
+
+  it.each([
     ['a saved reason', reply({ code: 0, msg: '成功', data: true }), new MonitorSaveDataSuccess('提交成功')],
     ['a reply with data "true" as text', reply({ code: 0, msg: '保存异常', data: 'true' }), new MonitorSaveDataError('保存异常')],
     ['a refusal', reply({ code: 500, msg: '联系电话格式错误' }), new MonitorSaveDataError('联系电话格式错误')],

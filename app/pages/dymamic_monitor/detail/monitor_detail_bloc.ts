@@ -57,7 +57,8 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     });
     if (!result.isSuccess) return;
     const reason = tryRead(result.data, ApplyReason.fromJson);
-    if (!reason) return;
+    // A refused read is not "no record yet": an empty form would be saved as a second record.
+    if (!reason || reason.code !== 0) return;
     if (event.helpReason.includes('03') && !dicts.data) return;
     // The page sends the record id back with its save.
     event.params.pkId = reason.data?.pkId ?? '';
