@@ -11,18 +11,11 @@ export interface CustomSearchProps extends SearchCallbacks {
 }
 
 /** A whole search bar on the page background: the field, then the caller's controls. */
-export function CustomSearch({ value, hintText, actions, onClear, onChanged, onSubmitted }: CustomSearchProps) {
+export function CustomSearch({ value, actions, ...field }: CustomSearchProps) {
   const [controller] = useState(() => new TextController(value ?? ''));
   return (
     <div className="custom-search">
-      <SearchField
-        variant="bar"
-        controller={controller}
-        hintText={hintText}
-        onClear={onClear}
-        onChanged={onChanged}
-        onSubmitted={onSubmitted}
-      />
+      <SearchField {...field} variant="bar" controller={controller} />
       {actions && <div className="custom-search__actions">{actions}</div>}
     </div>
   );

@@ -11,22 +11,13 @@ export interface CustomSearchWidgetProps extends SearchCallbacks {
 }
 
 /** The rounded search field alone, 40 width units high (the list host puts it in its title bar). */
-export function CustomSearchWidget({ controller: given, value, hintText, onClear, onChanged, onSubmitted }: CustomSearchWidgetProps) {
+export function CustomSearchWidget({ controller: given, value, ...field }: CustomSearchWidgetProps) {
   const [controller] = useState(() => {
     const inUse = given ?? new TextController();
     if (value !== undefined) inUse.text = value;
     return inUse;
   });
-  return (
-    <SearchField
-      variant="widget"
-      controller={controller}
-      hintText={hintText}
-      onClear={onClear}
-      onChanged={onChanged}
-      onSubmitted={onSubmitted}
-    />
-  );
+  return <SearchField {...field} variant="widget" controller={controller} />;
 }
 
 // The search bar lives beside it; callers may take both from here.
