@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        // Unused classes that extend an imported base (Ionic's React wrappers) may go too.
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -5,6 +5,7 @@ import { MyToast } from '@base/my_widget/my_toast';
 import { setRootBackHandler } from '@base/utils/back_key';
 import { definePage } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
+import type { BaseInfoListPageProps } from '@app/pages/baseinfo/base_info_list_page';
 import { exitApp } from '@app/utils/app_exit';
 import { DoubleBackExit } from '@app/utils/double_back_exit';
 import { lazyPage } from '@app/utils/lazy_page';
@@ -18,7 +19,7 @@ import {
 } from '@app/utils/navigator_bean';
 import './tab_navigator.css';
 
-const BaseInfoListPage = lazyPage<{ type: '1' | '2'; subIndex?: number; showBack: boolean }>('BaseInfoListPage', () =>
+const BaseInfoListPage = lazyPage<BaseInfoListPageProps>('BaseInfoListPage', () =>
   import('@app/pages/baseinfo/base_info_list_page').then((m) => m.BaseInfoListPage),
 );
 const IndexPage = lazyPage('IndexPage', () => import('@app/pages/index/index_page').then((m) => m.IndexPage));
