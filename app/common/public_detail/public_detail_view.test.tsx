@@ -86,6 +86,24 @@ describe('PublicDetail', () => {
     expect(env.pushed[0].options).toEqual({ isLosadSelf: false });
   });
 
+  it.each([
+    ['1', Address.GET_INCOME_EXPENSES, [{ name: '人均纯收入', value: 3, key: 'a' }, { name: '转移性收入', value: null, key: 'b' }], '人均纯收入3转移性收入'],
+    [
+      '2',
+      Address.GET_INDUSTRY,
+      [{ name: '种植业', value: [[{ name: '品种', value: '水稻', show: '' }, { name: '隐藏项', value: 'x', show: '1' }], [{ name: '面积', value: 5 }]] }],
+      '种植业品种水稻面积5',
+    ],
+    ['9', Address.GET_CHECK_RECORD, [{ chk_type: '4', chk_result: '2', chk_user: '王德明', chk_time: null, chk_reason: null }], '核查结果：--王德明--'],
+    ['11', Address.GET_HELPERS, [{ helperName: '李四', helperPhone: null, helperUnit: '县农业局' }], '姓名：李四电话：--单位：县农业局'],
+    ['12', Address.GET_POLICY_LIST, [{ name: '产业帮扶', child: [{ plan: '发展养殖' }, { plan: null }] }, { name: null }], '产业帮扶1、发展养殖2、----'],
+  ])('draws rows of type %s', async (type, path, rows, text) => {
+    fakeHttp.answer(path, reply({ code: 0, data: rows }));
+    render(<PublicDetail title="详情" type={type} params={{ aaa001: 'H1', year: '2021' }} />);
+    await settle();
+    expect(screen.getByTestId(`public-detail-${type}`).textContent).toBe(text);
+  });
+
   it('numbers the hits of a warning group and shows a group without hits by its head alone', async () => {
     fakeHttp.answer(
       Address.GET_MONITOR_FAMILY_RULED_ETAILS,
