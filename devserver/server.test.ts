@@ -67,6 +67,14 @@ describe('fake programme server', () => {
     expect(readLog().at(-1)).toMatchObject({ status: 400, rawParams: { pageNo: '15' } });
   });
 
+  it.each([
+    ['an address that is not percent-encoded right', () => fetch(`${server.root}/basicApi/mobile/%E0%A4%A`)],
+    ['a control body that is not JSON', () => fetch(`${server.root}/__dev/faults`, { method: 'POST', body: '{kind:' })],
+  ])('answers %s with 400 and goes on serving', async (_, send) => {
+    expect((await send()).status).toBe(400);
+    expect((await fetch(`${server.root}/__dev/health`)).status).toBe(200);
+  });
+
   it('applies a switched fault once, then answers normally', async () => {
     addFault({ kind: 'textCode', path: 'getLoginUserInfoByToken' });
     const { access_token } = (await (await token('cs_county')).json()) as { access_token: string };

@@ -161,9 +161,21 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
       return res.end();
     }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname.startsWith('/__dev/')) return control(req, res, url.pathname.slice('/__dev/'.length));
+    if (url.pathname.startsWith('/__dev/')) {
+      // A control request that cannot be read (a body that is not JSON) must not take the server down.
+      return control(req, res, url.pathname.slice('/__dev/'.length)).catch((error: unknown) => {
+        console.warn(`[devserver] 400 ${url.pathname}: ${error instanceof Error ? error.message : String(error)}`);
+        send(res, badRequest('控制请求无法解析'));
+      });
+    }
 
-    const { base, path } = splitBase(decodeURIComponent(url.pathname));
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return send(res, badRequest('请求地址无法解析'));
+    }
+    const { base, path } = splitBase(pathname);
     const method = req.method === 'POST' ? 'POST' : 'GET';
     const entry: LoggedRequest = {
       at: Date.now(),
