@@ -6,7 +6,8 @@ import { signIn } from './support/session';
 // The application-reason page: its sections by cause, the telephone check, the save and who may edit (375 × 812).
 
 const VILLAGE = '361102001001';
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+// Overlays pop in; finish their animations so the shot shows them settled.
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png`, animations: 'disabled' });
 const toast = (page: Page) => page.getByTestId('toast');
 const form = (page: Page) => page.getByTestId('public-edit-cxpg-view');
 

@@ -6,7 +6,8 @@ import { signIn } from './support/session';
 // The record edit screen, the detail panels and the attachments against the fake server (375 × 812).
 
 const VILLAGE = '361102001001';
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+// Overlays pop in; finish their animations so the shot shows them settled.
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png`, animations: 'disabled' });
 const toast = (page: Page) => page.getByTestId('toast');
 
 /** The first seeded household of the village account's village (it carries a family-asset photo). */
@@ -206,7 +207,14 @@ test('family assets: attachments are uploaded, listed, opened and deleted; the a
   await page.getByText('上传附件').click();
   await expect(page.getByRole('button', { name: '从文件浏览器选择' })).toBeInViewport({ ratio: 1 });
   await shot(page, 'record_pick_file_sheet');
-  const chooser = page.waitForEvent('filechooser');
+  // A file of a type not offered is refused before anything is sent.
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从文件浏览器选择' }).click();
+  await (await chooser).setFiles({ name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') });
+  await expect(toast(page)).toHaveText('请选择xlsx、xls、doc、docx、pdf、zip、rar格式的文件');
+  expect(await serverLog(page.request, 'upload/sys-file-relation/saveFile')).toHaveLength(0);
+  await page.getByText('上传附件').click();
+  chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从文件浏览器选择' }).click();
   await (await chooser).setFiles({ name: '../收入证明.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 proof') });
   await expect(toast(page)).toHaveText('上传成功');
