@@ -15,6 +15,8 @@ export interface ColdStartFigures {
   initialJsGzip: number;
   initialCssGzip: number;
   initialFiles: string[];
+  /** Whether the chart library is part of the initial load (it must load with the statistics pages only). */
+  chartsInInitialLoad: boolean;
 }
 
 /** Files the browser loads before any lazy import: the entry script, its preloads and style sheets. */
@@ -26,6 +28,12 @@ function initialAssets(outDir: string): { js: string[]; css: string[] } {
     css: refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g),
   };
 }
+
+/** Every chart of the chart library keeps its inner-property prefix, minified or not. */
+const CHART_LIBRARY_MARK = '__ec_inner_';
+
+const holdsCharts = (outDir: string, files: string[]) =>
+  files.some((file) => readFileSync(join(outDir, file.replace(/^\//, '')), 'utf8').includes(CHART_LIBRARY_MARK));
 
 const gzipSize = (outDir: string, files: string[]) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length, 0);
@@ -51,6 +59,7 @@ export async function measureColdStart({ browser, appUrl, outDir }: BenchEnv): P
     initialJsGzip: gzipSize(outDir, assets.js),
     initialCssGzip: gzipSize(outDir, assets.css),
     initialFiles: [...assets.js, ...assets.css],
+    chartsInInitialLoad: holdsCharts(outDir, assets.js),
   };
 }
 
@@ -61,5 +70,6 @@ export function formatColdStart(figures: ColdStartFigures): string {
     `  median ${median(figures.readyMs)} ms over ${figures.readyMs.length} runs (${figures.readyMs.join(', ')} ms)`,
     `  initial JavaScript ${kb(figures.initialJsGzip)} gzip, CSS ${kb(figures.initialCssGzip)} gzip`,
     `  initial files: ${figures.initialFiles.join(', ')}`,
+    `  chart library in the initial load: ${figures.chartsInInitialLoad ? 'YES (it must load lazily)' : 'no'}`,
   ].join('\n');
 }
