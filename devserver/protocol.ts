@@ -52,7 +52,7 @@ export function decryptParams(
   return out;
 }
 
-/** Parses a query string or form body; "a[]" keys (axios' list form) become lists under "a". */
+/** Parses a query string or form body; a repeated key, or one written "a[]", becomes a list under "a". */
 export function parseForm(text: string): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
   for (const [rawKey, value] of new URLSearchParams(text)) {
