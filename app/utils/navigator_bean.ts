@@ -18,7 +18,7 @@ export class NavigatorBean {
 
 export const WORK_TAB_TITLE = '工作';
 
-const TAB_SPECS: Record<Exclude<TabPageKind, 'statisticsVillage'>, { title: string; icon: string }> = {
+const TAB_LOOKS: Record<Exclude<TabPageKind, 'statisticsVillage'>, { title: string; icon: string }> = {
   baseInfo: { title: '基础信息', icon: 'icon_tab_basic' },
   dynamicMonitor: { title: '动态监测', icon: 'icon_tab_dtjc' },
   work: { title: WORK_TAB_TITLE, icon: 'icon_home' },
@@ -51,9 +51,9 @@ export function buildTabs(roleType: string, hasMonitorTab: boolean, grade: strin
       ? ['baseInfo', ...(hasMonitorTab ? (['dynamicMonitor'] as const) : [])]
       : ['baseInfo', ...(hasMonitorTab ? (['dynamicMonitor'] as const) : []), 'work', 'risk', 'statistics'];
   return kinds.map((kind, index) => {
-    const spec = TAB_SPECS[kind as keyof typeof TAB_SPECS];
+    const look = TAB_LOOKS[kind as keyof typeof TAB_LOOKS];
     const page: TabPageKind = kind === 'statistics' && grade === VILLAGE_GRADE ? 'statisticsVillage' : kind;
-    return new NavigatorBean(spec.title, icon(spec.icon, 'normal'), icon(spec.icon, 'selected'), index, page);
+    return new NavigatorBean(look.title, icon(look.icon, 'normal'), icon(look.icon, 'selected'), index, page);
   });
 }
 

@@ -22,7 +22,7 @@ export function timeLineGeometry(index: number): TimeLineGeometry {
 }
 
 /**
- * A row of a chronological list with its piece of the timeline: a light grey
+ * A row of a chronological list with its stretch of the timeline: a light grey
  * line through the rows and a blue ring at the head of each row. It takes no
  * room; the row indents its content itself. Line, ring and centre are drawn
  * in that order, so the dot stays on top of the line.
