@@ -131,6 +131,23 @@ describe('record routes', () => {
     expect(await get('cs_village', '/basicApi/mobile/', path, { pkId: `${outside.aaa001}-${kind}1` })).toMatchObject({ code: 403 });
   });
 
+  it('take application-reason attachments from town and village staff only; county staff may still list them', async () => {
+    const { aaa001 } = villageHousehold();
+    const upload = async (login: string) => {
+      const form = new FormData();
+      form.append('bizId', aaa001);
+      form.append('bizType', 'sbly');
+      form.append('fileType', 'A3');
+      form.append('file', new Blob(['%PDF-1.4']), '申请书.pdf');
+      const answer = await fetch(`${root}/basicApi/upload/sys-file-relation/saveFile`, { method: 'POST', headers: auth(login), body: form });
+      return (await answer.json()) as Envelope;
+    };
+    expect(await upload('cs_county')).toMatchObject({ code: 403 });
+    expect(await upload('cs_village')).toMatchObject({ code: 0 });
+    const listed = await get<{ fileName: string }[]>('cs_county', '/basicApi/', 'upload/sys-file-relation/fildListByBizType', { bizId: aaa001, bizType: 'sbly' });
+    expect(listed.data.map((file) => file.fileName)).toContain('申请书.pdf');
+  });
+
   it.each([
     ['照片.png', '照片.png'],
     ['../../etc/passwd.png', 'passwd.png'],

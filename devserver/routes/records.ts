@@ -193,12 +193,15 @@ const REASON_KEYS = [
   'yyqRemark', 'ysbzRemark', 'yqllRemark', 'yfzlbzRemark', 'tbr', 'tbrTel',
 ];
 
+/** Province, city and county staff read the application reason but do not fill it in. */
+const aboveTownLevel = (ctx: RequestContext) => Number(areaByCode(ctx.user?.areaCode ?? '')?.level ?? '0') < 4;
+
 function saveRiskReason(ctx: RequestContext): Reply {
   const body = bodyOf(ctx);
   if (!body) return fail('请求参数错误', 400);
   const found = visible(ctx, textOf(body.aaa001));
   if (!found.ok) return found.reply;
-  if (Number(areaByCode(ctx.user?.areaCode ?? '')?.level ?? '0') < 4) return fail('县级及以上用户不能填写申请理由', 403);
+  if (aboveTownLevel(ctx)) return fail('县级及以上用户不能填写申请理由', 403);
   const stored = applyReasonOf(found.value.aaa001);
   if (textOf(body.pkId) !== textOf(stored?.pkId)) return fail('申请理由记录不匹配');
   const tel = textOf(body.tbrTel);
@@ -409,6 +412,7 @@ function saveFile(ctx: RequestContext): Reply {
   if (param(ctx, 'fileType') !== 'A3') return fail('文件类型无效');
   const found = visible(ctx, param(ctx, 'bizId'));
   if (!found.ok) return found.reply;
+  if (bizType === 'sbly' && aboveTownLevel(ctx)) return fail('县级及以上用户不能上传申请理由附件', 403);
   const file = ctx.files.find((part) => part.field === 'file');
   if (!file || file.bytes.length === 0) return fail('请选择文件');
   if (file.bytes.length > MAX_UPLOAD_BYTES) return fail('文件不能超过20M');
