@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { serverSettings } from '../../devserver/server';
 import { SEED_PASSWORD } from '../../devserver/fixtures/users';
-import { addFault, resetServer, serverLog } from './support/devserver';
+import { addFault, resetServer, SERVER, serverLog } from './support/devserver';
 import { firstPage, seedFreshStorage, signIn } from './support/session';
 
 const cipher = serverSettings().cipher;
@@ -157,4 +157,24 @@ test('the push client is set up with the configured key and channel and tied to 
   });
   expect(calls.map((call) => call.method)).toEqual(expect.arrayContaining(['applyPushAuthority', 'getRegistrationID']));
   expect(calls.find((call) => call.method === 'setAlias')?.options).toEqual({ alias: 'u-county-01' });
+});
+
+test('an optional update is offered over the splash image; "以后再说" goes on to the sign-in page, a forced one stays', async ({ page, context, request }) => {
+  await request.post(`${SERVER}/__devctl/upgrade`, { data: { mode: 'optional' } });
+  await seedFreshStorage(page);
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '新版本V1.0.2' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await dialog.getByRole('button', { name: '以后再说' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  await request.post(`${SERVER}/__devctl/upgrade`, { data: { mode: 'forced' } });
+  const forced = await context.newPage();
+  await seedFreshStorage(forced);
+  await forced.goto('/');
+  await expect(forced.getByRole('dialog', { name: '新版本V2.0' })).toBeVisible();
+  await expect(forced.getByRole('button', { name: '以后再说' })).toHaveCount(0);
+  await expect(forced.getByTestId('splash-page')).toBeVisible();
+  await expect(forced.getByTestId('login-page')).toHaveCount(0);
 });
