@@ -30,6 +30,32 @@ async function lastListRequest(page: Page) {
   return log[log.length - 1];
 }
 
+/** Names of every row of the (virtualised) list, read by scrolling through it from the top. */
+async function allRowNames(page: Page): Promise<string[]> {
+  return page.getByTestId('refresh-list').first().evaluate(async (list) => {
+    const names = new Map<number, string>();
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    list.scrollTop = 0;
+    await frames();
+    for (;;) {
+      for (const item of list.querySelectorAll('[data-index]')) {
+        names.set(Number(item.getAttribute('data-index')), item.querySelector('.household-card__name')?.textContent ?? '');
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollTop += list.clientHeight / 2;
+      await frames();
+    }
+    return [...names.entries()].sort((a, b) => a[0] - b[0]).map(([, name]) => name);
+  });
+}
+
+/** The name on the last row, once the list is scrolled to its end. */
+async function lastRowName(page: Page): Promise<string> {
+  const list = page.getByTestId('refresh-list').first();
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  return (await list.locator('[data-index]').last().locator('.household-card__name').textContent()) ?? '';
+}
+
 async function pullUp(page: Page, finger: Finger) {
   // The footer shows the outcome of the last load for a moment; a new pull starts once it has settled.
   await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
@@ -55,7 +81,6 @@ test('county user: counts on the chips, the first page as the server sends it, a
   expect(first.authorization).toMatch(/^Bearer \S+/);
 
   const rows = expectedRows(COUNTY);
-  await expect(cards(page)).toHaveCount(15);
   const top = rows[0];
   const firstCard = cards(page).first();
   await expect(firstCard).toContainText(top.famName);
@@ -86,8 +111,8 @@ test('county user: search by the keyboard key and by 搜索, then the cleared fi
   await field.press('Enter');
   await expect.poll(async () => (await lastListRequest(page)).params.famNameOrCardId).toBe(target.famName);
   const byName = expectedRows(COUNTY, '0', target.famName);
-  await expect(cards(page)).toHaveCount(Math.min(byName.length, 15));
-  for (const text of await cards(page).locator('.household-card__name').allTextContents()) expect(text).toContain(target.famName);
+  await expect(cards(page).first()).toContainText(byName[0].famName);
+  expect(await allRowNames(page)).toEqual(byName.slice(0, 15).map((row) => row.famName));
   await shot(page, 'household_list_search');
 
   const idPart = target.cardId.slice(-8);
@@ -99,7 +124,7 @@ test('county user: search by the keyboard key and by 搜索, then the cleared fi
   await page.getByRole('button', { name: '清除' }).click();
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(async () => (await lastListRequest(page)).params.famNameOrCardId).toBe('');
-  await expect(cards(page)).toHaveCount(15);
+  await expect(cards(page).first()).toContainText(expectedRows(COUNTY)[0].famName);
 });
 
 test('county user: the area drop-down narrows the list down to a village', async ({ page }) => {
@@ -107,6 +132,7 @@ test('county user: the area drop-down narrows the list down to a village', async
   await page.getByTestId('menu-select').getByRole('button').click();
   const panel = page.getByTestId('menu-panel');
   await expect(panel).toBeVisible();
+  await panel.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
   await shot(page, 'household_area_panel');
   await panel.getByText('清河镇', { exact: true }).click();
   await panel.getByText('东坪村', { exact: true }).click();
@@ -124,21 +150,22 @@ test('village user: no narrower area, paging to the end, pull-down refresh and �
   await expect(page.getByTestId('menu-panel')).toBeHidden();
 
   const rows = expectedRows(VILLAGE);
-  const eligible = rows.slice(0, 15).filter((row) => !row.riskState && row.monitorState === '0').length;
-  await expect(page.getByRole('button', { name: '纳入风险户', exact: true })).toHaveCount(eligible);
+  const eligible = (row: (typeof rows)[number]) => !row.riskState && row.monitorState === '0';
+  const apply = (index: number) => cards(page).nth(index).getByRole('button', { name: '纳入风险户', exact: true });
+  await expect(apply(rows.findIndex(eligible))).toBeVisible();
+  await expect(apply(rows.findIndex((row) => !eligible(row)))).toHaveCount(0);
   await shot(page, 'household_list_village');
 
   const finger = await Finger.on(page);
   const pages = Math.ceil(rows.length / 15);
   for (let pageNo = 2; pageNo <= pages; pageNo++) {
     await pullUp(page, finger);
-    await expect(cards(page)).toHaveCount(Math.min(pageNo * 15, rows.length));
+    await expect.poll(() => lastRowName(page)).toBe(rows[Math.min(pageNo * 15, rows.length) - 1].famName);
   }
   await pullUp(page, finger);
   await expect(footerText(page)).toHaveText('没有更多数据了');
   await shot(page, 'household_list_no_more');
-  const shown = await cards(page).locator('.household-card__name').allTextContents();
-  expect(shown).toEqual(rows.map((row) => row.famName));
+  expect(await allRowNames(page)).toEqual(rows.map((row) => row.famName));
   const pagesAsked = (await serverLog(page.request, 'basic-family/familys')).map((entry) => entry.params.pageNo);
   expect(pagesAsked).toEqual(Array.from({ length: pages + 1 }, (_, i) => String(i + 1)));
 
@@ -148,7 +175,7 @@ test('village user: no narrower area, paging to the end, pull-down refresh and �
     await finger.drag(187, 300, 260);
     expect((await lastListRequest(page)).params.pageNo).toBe('1');
   }).toPass();
-  await expect(cards(page)).toHaveCount(15);
+  await expect.poll(() => lastRowName(page)).toBe(rows[14].famName);
   await expect(footerText(page)).not.toHaveText('没有更多数据了');
 });
 
@@ -159,13 +186,13 @@ test('a failed page shows the toast, keeps the list and is asked again', async (
   await pullUp(page, finger);
   await expect(page.getByTestId('toast')).toHaveText('服务未响应');
   await expect(footerText(page)).toHaveText('加载失败');
-  await expect(cards(page)).toHaveCount(15);
+  const rows = expectedRows(VILLAGE);
+  expect(await lastRowName(page)).toBe(rows[14].famName);
   await pullUp(page, finger);
-  await expect(cards(page)).toHaveCount(30);
+  await expect.poll(() => lastRowName(page)).toBe(rows[29].famName);
   const asked = (await serverLog(page.request, 'basic-family/familys')).map((entry) => (entry.status === 500 ? 'failed' : entry.params.pageNo));
   expect(asked).toEqual(['1', 'failed', '2']);
-  const names = await cards(page).locator('.household-card__name').allTextContents();
-  expect(names).toEqual(expectedRows(VILLAGE).slice(0, 30).map((row) => row.famName));
+  expect(await allRowNames(page)).toEqual(rows.slice(0, 30).map((row) => row.famName));
 });
 
 test('focus tab and a department user: two chips with their counts, no add button without the permission', async ({ page }) => {
@@ -186,4 +213,19 @@ test('focus tab and a department user: two chips with their counts, no add butto
   const first = expectedRows(COUNTY, '1')[0];
   await expect(cards(page).first()).toContainText(`地址：${first.city}${first.county}${first.town}${first.village ?? '--'}`);
   await shot(page, 'household_focus_tab');
+});
+
+test('monitoring host: the tabs the permissions allow, and a search reaches every tab kept on screen', async ({ page }) => {
+  await resetServer(page.request);
+  await signIn(page, 'cs_county');
+  await page.getByText('动态监测', { exact: true }).last().click();
+  const host = page.getByLabel('动态监测', { exact: true });
+  await expect(host.getByRole('tab')).toHaveText(['基层摸排录入', '及时发现', '应急救助', '成效评估']);
+  await host.getByRole('tab', { name: '应急救助' }).click();
+  const field = host.getByPlaceholder('请输入姓名或者证件号码查询');
+  await field.fill('王');
+  await field.press('Enter');
+  // The first tab and 应急救助 have been shown, so both heard the search; the others do not exist yet.
+  await expect(host.getByText('搜索：王')).toHaveCount(2);
+  await shot(page, 'monitoring_host');
 });

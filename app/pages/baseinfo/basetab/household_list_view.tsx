@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { footer, header } from '@base/my_widget/list_view/header_footer';
 import { RefreshList } from '@base/my_widget/list_view/refresh_list';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
@@ -12,7 +13,7 @@ export interface HouseholdListViewProps {
   onScroll: (offset: number) => void;
 }
 
-/** The pull-to-refresh list of a household tab: one card per row, or the no-data placeholder. */
+/** The pull-to-refresh list of a household tab: one card per row (virtualised), or the no-data placeholder. */
 export function HouseholdListView({ driver, rows, renderRow, onScroll }: HouseholdListViewProps) {
   return (
     <RefreshList
@@ -24,7 +25,20 @@ export function HouseholdListView({ driver, rows, renderRow, onScroll }: Househo
       onLoad={() => driver.loadMore()}
       onScroll={onScroll}
     >
-      {rows.length === 0 ? NoDataWidget.getNoData() : rows.map((record, index) => <div key={record.aaa001 ?? index}>{renderRow(record)}</div>)}
+      {(scroller) =>
+        rows.length === 0
+          ? NoDataWidget.getNoData()
+          : scroller && (
+              // Only the cards near the screen are in the document, so the 40th page appends as fast as the 2nd.
+              <Virtuoso
+                customScrollParent={scroller}
+                data={rows}
+                computeItemKey={(index, record) => record.aaa001 ?? index}
+                increaseViewportBy={400}
+                itemContent={(_index, record) => <div className="household-row">{renderRow(record)}</div>}
+              />
+            )
+      }
     </RefreshList>
   );
 }

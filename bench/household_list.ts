@@ -1,0 +1,164 @@
+/**
+ * Household list benchmark: signs in as a county user, opens the household
+ * tab (coming back to it from the focus tab) and measures, with 4× CPU slowdown,
+ *   - the time from the tap on the tab to the first page of cards drawn, and
+ *   - for each further page (pull-up) up to 40 pages of 15 households, the
+ *     time from the end of the page's reply to the frame that shows its rows
+ *     (and, for reference, from the release of the pull to that frame).
+ *
+ * `measureHouseholdList` is called by bench/run.ts with a browser and the
+ * addresses of a built app and a fake server; `npx tsx bench/household_list.ts`
+ * runs it alone.
+ */
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from '@playwright/test';
+import { CPU_SLOWDOWN, median, withBenchEnv } from './bench_env';
+
+export const PAGES = 40;
+export const PAGE_SIZE = 15;
+const LOGIN = 'cs_county';
+const PASSWORD = 'Tavo@2026';
+
+export interface HouseholdListFigures {
+  firstPageMs: number;
+  /** Per appended page (pages 2..40): reply end → rows drawn. */
+  appendMs: number[];
+  /** Per appended page: release of the pull → rows drawn. */
+  appendTotalMs: number[];
+  /** Per appended page: main-thread script, layout and style time from the pull to the rows drawn. */
+  split: { script: number; layout: number; style: number }[];
+  rows: number;
+}
+
+// Cards of the household tab (the focus tab's cards have no household-kind tag).
+const cards = (page: Page) => page.locator('[data-testid="household-card"]:has(.household-card__kind)');
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.IS_AGREE', 'true'));
+  await page.reload();
+  await page.getByPlaceholder('请输入用户名').fill(LOGIN);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-testid="tab-frame"]').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Resolves in the page with the time of the first frame that shows the row at `index` (the list is
+ * virtualised: only rows near the screen are in the document, and a page's first row appears right
+ * under the last one when it arrives).
+ * (Written as page source: the bench runner's transpiler would wrap named functions in a helper the page lacks.)
+ */
+async function frameWithRow(page: Page, index: number): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('row ${index} never appeared')), 30000);
+    function check() {
+      if (!document.querySelector('[data-index="${index}"] .household-card__kind')) return false;
+      // The frame's layout and paint are done when a task queued from its animation callback runs.
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      return true;
+    }
+    if (check()) return;
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(document.body, { childList: true, subtree: true });
+  })`) as Promise<number>;
+}
+
+/** End time of the latest household-page reply, from the resource timings. */
+async function lastListReplyEnd(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('basic-family/familys'));
+    return entries.length ? entries[entries.length - 1].responseEnd : 0;
+  })()`) as Promise<number>;
+}
+
+/** Drags the list up from its bottom edge far enough to release the load-more footer. */
+/** Waits until the footer has finished showing the last load's outcome (a pull is ignored meanwhile). */
+async function footerSettled(page: Page): Promise<void> {
+  await page.waitForFunction(`!/加载完成|加载失败|正在加载中/.test(document.querySelector('[data-testid="refresh-footer"] .pull-indicator__text')?.textContent ?? '')`);
+}
+
+async function pullUp(page: Page): Promise<number> {
+  await footerSettled(page);
+  const list = page.locator('[data-testid="refresh-list"]').first();
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - step * 25);
+  const released = await page.evaluate(() => performance.now());
+  await page.mouse.up();
+  return released;
+}
+
+export async function measureHouseholdList(browser: Browser, appUrl: string): Promise<HouseholdListFigures> {
+  const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  try {
+    await signIn(page);
+    // The fake server's list is ordered, so each page has fresh rows; measure with the slowdown from here on.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // The frame builds its tab pages up front, so the measured opening is the household tab's own:
+    // from the focus tab back to 户情信息, which starts afresh (counts, then page 1).
+    await page.getByText('基础信息', { exact: true }).last().click();
+    await cards(page).first().waitFor();
+    await page.getByRole('tab', { name: '重点关注户' }).click();
+    await page.locator('[data-testid="household-card"]').first().waitFor();
+    const drawn = frameWithRow(page, 0);
+    const tapped = await page.evaluate(() => performance.now());
+    await page.getByRole('tab', { name: '户情信息' }).click();
+    const firstPageMs = (await drawn) - tapped;
+
+    await cdp.send('Performance.enable');
+    const metrics = async () => {
+      const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+      const of = (name: string) => (list.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+      return { script: of('ScriptDuration'), layout: of('LayoutDuration'), style: of('RecalcStyleDuration') };
+    };
+    const appendMs: number[] = [];
+    const appendTotalMs: number[] = [];
+    const split: { script: number; layout: number; style: number }[] = [];
+    for (let pageNo = 2; pageNo <= PAGES; pageNo++) {
+      await footerSettled(page);
+      const before = await metrics();
+      const shown = frameWithRow(page, (pageNo - 1) * PAGE_SIZE);
+      const released = await pullUp(page);
+      const frame = await shown;
+      const after = await metrics();
+      split.push({ script: after.script - before.script, layout: after.layout - before.layout, style: after.style - before.style });
+      appendMs.push(frame - (await lastListReplyEnd(page)));
+      appendTotalMs.push(frame - released);
+      if (pageNo % 10 === 0) console.error(`  household list: ${pageNo} pages`);
+    }
+    const list = page.locator('[data-testid="refresh-list"]').first();
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const lastIndex = Number(await list.locator('[data-index]').last().getAttribute('data-index'));
+    return { firstPageMs, appendMs, appendTotalMs, split, rows: lastIndex + 1 };
+  } finally {
+    await context.close();
+  }
+}
+
+const round = (ms: number) => Math.round(ms);
+
+export function formatHouseholdList(figures: HouseholdListFigures): string {
+  const { appendMs, appendTotalMs } = figures;
+  return [
+    `Household list (${CPU_SLOWDOWN}× CPU slowdown, ${figures.rows} rows after ${PAGES} pages):`,
+    `  tab opened → first page drawn: ${round(figures.firstPageMs)} ms`,
+    `  append (reply → drawn): 2nd ${round(appendMs[0])} ms, 40th ${round(appendMs[appendMs.length - 1])} ms, median ${round(median(appendMs))} ms, max ${round(Math.max(...appendMs))} ms`,
+    `  append (pull released → drawn): 2nd ${round(appendTotalMs[0])} ms, 40th ${round(appendTotalMs[appendTotalMs.length - 1])} ms, median ${round(median(appendTotalMs))} ms`,
+    ...[0, figures.split.length - 1].map((i) => {
+      const { script, layout, style } = figures.split[i];
+      return `  main thread for page ${i + 2}: script ${round(script)} ms, style ${round(style)} ms, layout ${round(layout)} ms`;
+    }),
+  ].join('\n');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await withBenchEnv(async (env) => console.log(formatHouseholdList(await measureHouseholdList(env.browser, env.appUrl))));
+}
