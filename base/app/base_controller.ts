@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Constants } from '@base/common/constants';
+import { ObservableValue } from '@base/utils/observable_value';
 import { SpUtil } from '@base/utils/sp_util';
 
 /**
@@ -8,8 +9,7 @@ import { SpUtil } from '@base/utils/sp_util';
  */
 export class BaseController {
   private static registered: BaseController | undefined;
-  private grey = SpUtil.getBool(Constants.isGrey);
-  private readonly watchers = new Set<() => void>();
+  private readonly grey = new ObservableValue(SpUtil.getBool(Constants.isGrey));
 
   /** Registers the controller of this run (at start-up, once the store is open). */
   static register(controller: BaseController = new BaseController()): BaseController {
@@ -23,21 +23,16 @@ export class BaseController {
   }
 
   get isGrey(): boolean {
-    return this.grey;
+    return this.grey.value;
   }
 
   set isGrey(value: boolean) {
-    if (value === this.grey) return;
-    this.grey = value;
-    for (const watcher of [...this.watchers]) watcher();
+    this.grey.value = value;
   }
 
-  readonly subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
+  readonly subscribe = this.grey.subscribe;
 
-  readonly getSnapshot = (): boolean => this.grey;
+  readonly getSnapshot = this.grey.getSnapshot;
 }
 
 /** The grey-mode flag of the registered controller; the component redraws when it changes. */

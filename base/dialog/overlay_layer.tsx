@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { ObservableValue } from '@base/utils/observable_value';
 import './overlay_layer.css';
 
 /**
@@ -46,14 +47,9 @@ interface Entry {
   readonly handle: OverlayHandle<unknown>;
 }
 
-let entries: readonly Entry[] = [];
+/** The open overlays in opening order. */
+const layer = new ObservableValue<readonly Entry[]>([]);
 let nextId = 1;
-const watchers = new Set<() => void>();
-
-function publish(next: readonly Entry[]): void {
-  entries = next;
-  for (const watcher of [...watchers]) watcher();
-}
 
 function ordered(list: readonly Entry[]): Entry[] {
   return [...list.filter((e) => !e.options.alwaysOnTop), ...list.filter((e) => e.options.alwaysOnTop)];
@@ -68,7 +64,7 @@ function open<R = unknown>(render: (handle: OverlayHandle<R>) => ReactNode, opti
     close(result?: R) {
       if (!isOpen) return;
       isOpen = false;
-      publish(entries.filter((entry) => entry.id !== id));
+      layer.value = layer.value.filter((entry) => entry.id !== id);
       resolveClosed(result);
     },
     closed,
@@ -89,13 +85,13 @@ function open<R = unknown>(render: (handle: OverlayHandle<R>) => ReactNode, opti
     },
     handle: handle as OverlayHandle<unknown>,
   };
-  publish([...entries, entry]);
+  layer.value = [...layer.value, entry];
   return handle;
 }
 
 /** The topmost open overlay that takes the back key (toasts and other 'pass' overlays are skipped). */
 function topEntry(): Entry | undefined {
-  const list = ordered(entries);
+  const list = ordered(layer.value);
   for (let i = list.length - 1; i >= 0; i--) {
     if (list[i].options.backKey !== 'pass') return list[i];
   }
@@ -118,11 +114,11 @@ export const OverlayLayer = {
     return true;
   },
   closeAll(): void {
-    for (const entry of [...entries].reverse()) entry.handle.close();
+    for (const entry of [...layer.value].reverse()) entry.handle.close();
   },
   /** Number of open overlays (tests, diagnostics). */
   get count(): number {
-    return entries.length;
+    return layer.value.length;
   },
 };
 
@@ -131,11 +127,6 @@ const OverlayContext = createContext<OverlayHandle<unknown> | undefined>(undefin
 /** The handle of the overlay this component is drawn in (undefined outside the layer). */
 export function useOverlayHandle<R = unknown>(): OverlayHandle<R> | undefined {
   return useContext(OverlayContext) as OverlayHandle<R> | undefined;
-}
-
-function subscribe(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => watchers.delete(watcher);
 }
 
 function OverlayEntryView({ entry }: { entry: Entry }) {
@@ -165,7 +156,7 @@ function OverlayEntryView({ entry }: { entry: Entry }) {
 
 /** Mounted once above the page stack (the app frame does this). */
 export function OverlayHost() {
-  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const list = useSyncExternalStore(layer.subscribe, layer.getSnapshot, layer.getSnapshot);
   return (
     <div className="overlay-host">
       {ordered(list).map((entry) => (

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { OverlayLayer, type OverlayHandle } from '@base/dialog/overlay_layer';
 import { GlobalStyle } from '@base/style/global_style';
+import { ObservableValue } from '@base/utils/observable_value';
 import './download_progress_dialog.css';
 
 const RING_SIZE = 48;
@@ -48,17 +49,12 @@ export function ProgressRing({ progress, size = RING_SIZE, stroke = RING_STROKE,
  * closes through `dissmiss` when the download ends (also after a cancel).
  */
 export class DownLoadProgressDialog {
-  private progress = 0;
-  private readonly watchers = new Set<() => void>();
+  private readonly progress = new ObservableValue(0);
   private readonly handle: OverlayHandle;
 
   private constructor(title: string, onCancel: () => void) {
-    const subscribe = (watcher: () => void) => {
-      this.watchers.add(watcher);
-      return () => this.watchers.delete(watcher);
-    };
     const View = () => {
-      const progress = useSyncExternalStore(subscribe, () => this.progress);
+      const progress = useSyncExternalStore(this.progress.subscribe, this.progress.getSnapshot);
       return (
         <div className="download-dialog" data-testid="download-progress-dialog">
           <div className="download-dialog__strip" />
@@ -85,8 +81,7 @@ export class DownLoadProgressDialog {
 
   setProgress(progress: number): void {
     console.debug(`_DownLoadProgressDialogState:${progress}`);
-    this.progress = progress;
-    for (const watcher of [...this.watchers]) watcher();
+    this.progress.value = progress;
   }
 
   dissmiss(): void {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Messages } from '@base/app/messages';
 import { OverlayLayer, type OverlayHandle } from '@base/dialog/overlay_layer';
+import { ObservableValue } from '@base/utils/observable_value';
 import './my_toast.css';
 
 /**
@@ -27,24 +28,12 @@ interface ToastView {
   showing: boolean;
 }
 
-let view: ToastView = { msg: '', position: ToastPostion.center, showing: false };
+const view = new ObservableValue<ToastView>({ msg: '', position: ToastPostion.center, showing: false });
 let latest = 0;
 let entry: OverlayHandle | undefined;
-const watchers = new Set<() => void>();
-
-function setView(next: ToastView): void {
-  view = next;
-  for (const watcher of [...watchers]) watcher();
-}
 
 function ToastCard() {
-  const { msg, position, showing } = useSyncExternalStore(
-    (watcher) => {
-      watchers.add(watcher);
-      return () => watchers.delete(watcher);
-    },
-    () => view,
-  );
+  const { msg, position, showing } = useSyncExternalStore(view.subscribe, view.getSnapshot);
   return (
     <div
       className={`my-toast ${showing ? 'my-toast--showing' : 'my-toast--hiding'}`}
@@ -63,7 +52,7 @@ export const MyToast = {
   /** Shows the message; resolves when this toast's own sequence ends (callers need not wait). */
   toast(text: string, options: { position?: ToastPostion | 'top' | 'center' | 'bottom' } = {}): Promise<void> {
     const sequence = ++latest;
-    setView({ msg: text, position: (options.position as ToastPostion) ?? ToastPostion.center, showing: true });
+    view.value = { msg: text, position: (options.position as ToastPostion) ?? ToastPostion.center, showing: true };
     if (!entry?.isOpen) {
       entry = OverlayLayer.open(() => <ToastCard />, { placement: 'none', backKey: 'pass', alwaysOnTop: true });
     }
@@ -71,7 +60,7 @@ export const MyToast = {
     return new Promise<void>((done) => {
       setTimeout(() => {
         if (sequence !== latest) return done();
-        setView({ ...view, showing: false });
+        view.value = { ...view.value, showing: false };
         setTimeout(() => {
           if (sequence === latest) {
             entry?.close();

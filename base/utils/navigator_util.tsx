@@ -5,6 +5,7 @@ import {
   type FunctionComponent,
   type ReactElement,
 } from 'react';
+import { ObservableValue } from './observable_value';
 
 /**
  * Page navigation over the app's one page stack. A page is a component made
@@ -50,15 +51,10 @@ interface StackEntry {
 const PageScope = createContext<number | undefined>(undefined);
 
 let driver: NavDriver | undefined;
-let stack: readonly StackEntry[] = [];
+/** The pages from the root up, as the navigator has ordered them. */
+const pages = new ObservableValue<readonly StackEntry[]>([]);
 let nextId = 1;
 let pending: Promise<unknown> = Promise.resolve();
-const watchers = new Set<() => void>();
-
-function setStack(next: readonly StackEntry[]): void {
-  stack = next;
-  for (const watcher of [...watchers]) watcher();
-}
 
 /** Runs stack changes one after another, so each sees the stack the previous one left. */
 function enqueue(change: (nav: NavDriver) => Promise<unknown>): void {
@@ -83,7 +79,7 @@ function requireDriver(): NavDriver {
   return driver;
 }
 
-const topEntry = (): StackEntry | undefined => stack[stack.length - 1];
+const topEntry = (): StackEntry | undefined => pages.value[pages.value.length - 1];
 
 export const NavigatorUtil = {
   /**
@@ -91,11 +87,11 @@ export const NavigatorUtil = {
    * once by the app frame (and by tests with their own driver).
    */
   attach(nav: NavDriver, root: ReactElement): ReactElement {
-    for (const entry of stack) entry.resolve(undefined);
+    for (const entry of pages.value) entry.resolve(undefined);
     driver = nav;
     pending = Promise.resolve();
     const { entry } = newEntry(routeNameOf(root));
-    setStack([entry]);
+    pages.value = [entry];
     return scoped(root, entry.id);
   },
 
@@ -105,7 +101,7 @@ export const NavigatorUtil = {
     if ((options.isLosadSelf ?? true) && topEntry()?.routeName === routeName) return Promise.resolve(undefined);
     requireDriver();
     const { entry, result } = newEntry<R>(routeName);
-    setStack([...stack, entry]);
+    pages.value = [...pages.value, entry];
     enqueue((nav) => nav.push(scoped(page, entry.id)));
     return result;
   },
@@ -117,7 +113,7 @@ export const NavigatorUtil = {
     if (replaced?.routeName === routeName) return Promise.resolve(undefined);
     requireDriver();
     const { entry, result } = newEntry<R>(routeName);
-    setStack([...stack.slice(0, -1), entry]);
+    pages.value = [...pages.value.slice(0, -1), entry];
     enqueue((nav) => nav.replaceTop(scoped(page, entry.id)));
     replaced?.resolve(undefined);
     return result;
@@ -126,9 +122,9 @@ export const NavigatorUtil = {
   /** Opens the page as the only one. */
   pushAndRemoveUntilCloseAll<R = unknown>(page: ReactElement): Promise<R | undefined> {
     requireDriver();
-    const removed = stack;
+    const removed = pages.value;
     const { entry, result } = newEntry<R>(routeNameOf(page));
-    setStack([entry]);
+    pages.value = [entry];
     enqueue((nav) => nav.resetTo(scoped(page, entry.id)));
     for (const old of removed) old.resolve(undefined);
     return result;
@@ -138,31 +134,26 @@ export const NavigatorUtil = {
   pop(result?: unknown): void {
     if (!NavigatorUtil.canPop()) return;
     const closing = topEntry()!;
-    setStack(stack.slice(0, -1));
+    pages.value = pages.value.slice(0, -1);
     enqueue((nav) => nav.pop());
     closing.resolve(result);
   },
 
   canPop(): boolean {
-    return stack.length > 1;
+    return pages.value.length > 1;
   },
 
   /** Route names from the root up (tests, diagnostics). */
   routeNames(): string[] {
-    return stack.map((entry) => entry.routeName);
+    return pages.value.map((entry) => entry.routeName);
   },
 };
-
-function subscribe(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => watchers.delete(watcher);
-}
 
 /** Whether the page that holds this component is the top page (true outside any page). */
 export function useIsTopPage(): boolean {
   const id = useContext(PageScope);
   return useSyncExternalStore(
-    subscribe,
+    pages.subscribe,
     () => id === undefined || topEntry()?.id === id,
     () => true,
   );
