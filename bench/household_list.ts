@@ -81,6 +81,9 @@ async function footerSettled(page: Page): Promise<void> {
 async function pullUp(page: Page): Promise<number> {
   await footerSettled(page);
   const list = page.locator('[data-testid="refresh-list"]').first();
+  // Twice, a frame apart: the virtual list may grow once it has measured the rows it just drew.
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
   await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -127,7 +130,10 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
       const before = await metrics();
       const shown = frameWithRow(page, (pageNo - 1) * PAGE_SIZE);
       const released = await pullUp(page);
-      const frame = await shown;
+      const frame = await shown.catch(async (error: Error) => {
+        const state = await page.evaluate(`[document.querySelector('[data-testid="refresh-footer"] .pull-indicator__text')?.textContent, [...document.querySelectorAll('[data-index]')].map((e) => e.getAttribute('data-index')).join(',')]`);
+        throw new Error(`${error.message} (footer, rows in the document: ${JSON.stringify(state)})`);
+      });
       const after = await metrics();
       split.push({ script: after.script - before.script, layout: after.layout - before.layout, style: after.style - before.style });
       appendMs.push(frame - (await lastListReplyEnd(page)));

@@ -72,6 +72,11 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
     NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={record.aaa001 ?? ''} year={DATA_YEAR} />);
   }, []);
 
+  const renderRow = useCallback(
+    (record: Records) => <HouseholdCard record={record} areaLevel={areaLevel} onOpen={openDetail} onApply={apply} />,
+    [areaLevel, openDetail, apply],
+  );
+
   const addButton = Constants.isHasPermission(Constants.PERMISSION_FAMILY) ? (
     <button type="button" className="household-fab" aria-label="添加户信息" onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="添加户信息" type="4" params={{}} />)}>
       +
@@ -99,7 +104,7 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
           driver={driver}
           rows={driver.paged.rows}
           onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset))}
-          renderRow={(record) => <HouseholdCard record={record} areaLevel={areaLevel} onOpen={openDetail} onApply={apply} />}
+          renderRow={renderRow}
         />
       </div>
     ),

@@ -62,6 +62,8 @@ export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number
     NavigatorUtil.pushRightBack(<FamilyDetailPage aaa001={record.aaa001 ?? ''} year={DATA_YEAR} />);
   }, []);
 
+  const renderRow = useCallback((record: Records) => <FocusHouseholdCard record={record} onOpen={openDetail} />, [openDetail]);
+
   return MyAppCommon.getAppBloc<BaseInfoBloc, BaseInfoState>(
     listener,
     () => (
@@ -82,7 +84,7 @@ export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number
           driver={driver}
           rows={driver.paged.rows}
           onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset))}
-          renderRow={(record) => <FocusHouseholdCard record={record} onOpen={openDetail} />}
+          renderRow={renderRow}
         />
       </div>
     ),
