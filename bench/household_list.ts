@@ -141,7 +141,10 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
       if (pageNo % 10 === 0) console.error(`  household list: ${pageNo} pages`);
     }
     const list = page.locator('[data-testid="refresh-list"]').first();
-    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    for (let pass = 0; pass < 3; pass++) {
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    }
     const lastIndex = Number(await list.locator('[data-index]').last().getAttribute('data-index'));
     return { firstPageMs, appendMs, appendTotalMs, split, rows: lastIndex + 1 };
   } finally {
