@@ -1,13 +1,17 @@
 /**
  * `npm run bench`: builds the app, starts the fake server and headless
  * Chromium, and prints the start-up and list figures that the README quotes.
+ * `npm run bench -- cold` (or `list`) runs one benchmark only.
  */
 import { withBenchEnv } from './bench_env';
 import { formatColdStart, measureColdStart } from './cold_start';
 import { formatHouseholdList, measureHouseholdList } from './household_list';
 
+const wanted = process.argv.slice(2);
+const runs = (name: string) => wanted.length === 0 || wanted.includes(name);
+
 await withBenchEnv(async (env) => {
-  console.log(formatColdStart(await measureColdStart(env)));
-  console.log();
-  console.log(formatHouseholdList(await measureHouseholdList(env.browser, env.appUrl)));
+  if (runs('cold')) console.log(formatColdStart(await measureColdStart(env)));
+  if (runs('cold') && runs('list')) console.log();
+  if (runs('list')) console.log(formatHouseholdList(await measureHouseholdList(env.browser, env.appUrl)));
 });
