@@ -107,7 +107,7 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
         title,
         isShowLead: showBack,
         titleWidget: (
-          <div className="base-info-host__search">
+          <div className={`base-info-host__search${actions.length > 1 ? ' base-info-host__search--narrow' : ''}`}>
             <CustomSearchWidget
               controller={controller}
               hintText="请输入姓名或者证件号码查询"
