@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FamilyListModel } from '@app/pages/baseinfo/family_list_model';
 import { FamilyBaseEditModel, FamilyEditBean } from '@app/pages/baseinfo/family/detail/family_base_edit_model';
 import { FamilyBaseInfoModel } from '@app/pages/baseinfo/family/detail/family_base_info_model';
+import { FamilyDetailModel } from '@app/pages/baseinfo/family/detail/family_detail_model';
 import { DiscoverListModel } from './discover_list_model';
 import { DiscoverListNewModel } from './discover_list_new_model';
 import { DynamicMonitorCxpgTotalModel } from './dynamic_monitor_cxpg_total_model';
@@ -63,5 +64,14 @@ describe('reply models', () => {
     const json = edit.data!.toJson();
     expect(Object.keys(json)[0]).toBe('aaa001');
     expect(json).toMatchObject({ aaa001: 'F1', memberNum: 2, riskReason: ['04'], famName: null });
+  });
+
+  it('reads the household summary, carrying its lists, and writes it back in order', () => {
+    const model = FamilyDetailModel.fromJson({ code: 0, msg: 'ok', data: { helpInfoList: [{ x: 1 }], BasicFamVo: { famName: '王建国', memberNum: '4', address: null }, checkInfoList: [] } });
+    expect(model.data?.BasicFamVo).toEqual({ famName: '王建国', memberNum: '4' });
+    expect(model.data?.monitorRiskList).toBeUndefined();
+    const json = model.toJson();
+    expect(Object.keys(json.data as object)).toEqual(['checkInfoList', 'monitorRiskList', 'BasicFamVo', 'helpInfoList', 'jointFamilyList']);
+    expect(FamilyDetailModel.fromJson({ code: 0, data: null }).toJson()).toEqual({ code: 0, msg: null });
   });
 });
