@@ -101,6 +101,59 @@ describe('PickerTools', () => {
     expect(onResult).toHaveBeenCalledWith(2, '苗族');
   });
 
+  describe('a wheel turned and tapped', () => {
+    const NATIONS = ['汉族', '回族', '苗族', '彝族', '土家族', '壮族'];
+    // Rows are 40 high on the 375 × 812 design.
+    const scrollWheel = (wheel: HTMLElement, ...tops: number[]) => {
+      for (const top of tops) {
+        Object.defineProperty(wheel, 'scrollTop', { value: top, writable: true, configurable: true });
+        fireEvent.scroll(wheel);
+      }
+    };
+    const scrollEnd = (wheel: HTMLElement) => fireEvent(wheel, new Event('scrollend'));
+    const openNations = () => {
+      const onResult = vi.fn();
+      act(() => void PickerTools.showStringPicker(undefined, onResult, NATIONS));
+      return { onResult, wheel: wheels()[0] };
+    };
+    const confirm = async () => {
+      fireEvent.click(screen.getByText('确定'));
+      await act(async () => {});
+    };
+
+    it('a tapped row stays the pick while the wheel glides to it, even past other rows and a late scroll end', async () => {
+      const { onResult, wheel } = openNations();
+      const scrollTo = vi.spyOn(wheel, 'scrollTo');
+      fireEvent.pointerDown(wheel);
+      scrollWheel(wheel, 80, 120);
+      expect(selectedIn(wheel)).toBe('彝族');
+      fireEvent.click(within(wheel).getByText('回族'));
+      expect(scrollTo).toHaveBeenLastCalledWith({ top: 40, behavior: 'smooth' });
+      // The fling's last scroll and its end arrive after the tap, then the glide passes 苗族.
+      scrollWheel(wheel, 120, 117);
+      scrollEnd(wheel);
+      expect(scrollTo).toHaveBeenLastCalledWith({ top: 40, behavior: 'smooth' });
+      scrollWheel(wheel, 96, 67);
+      expect(selectedIn(wheel)).toBe('回族');
+      await confirm();
+      expect(onResult).toHaveBeenCalledWith(1, '回族');
+    });
+
+    it.each([
+      ['at rest', [] as string[]],
+      ['gliding to a tapped row', ['回族']],
+    ])('a finger on the wheel %s moves the pick with the centred row', async (_when, taps) => {
+      const { onResult, wheel } = openNations();
+      for (const row of taps) fireEvent.click(within(wheel).getByText(row));
+      fireEvent.touchStart(wheel);
+      scrollWheel(wheel, 30, 90, 159);
+      scrollEnd(wheel);
+      expect(selectedIn(wheel)).toBe('土家族');
+      await confirm();
+      expect(onResult).toHaveBeenCalledWith(4, '土家族');
+    });
+  });
+
   it('the string picker with no items shows 暂无数据 and confirms nothing', async () => {
     const onResult = vi.fn();
     act(() => void PickerTools.showStringPicker(undefined, onResult, []));

@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 
+const USER_SCROLL_EVENTS = ['pointerdown', 'touchstart', 'wheel'] as const;
+
+/** The row whose centre is nearest the wheel's centre line. */
+function rowAtCentre(scrollTop: number, rowHeight: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, Math.round(scrollTop / rowHeight)));
+}
+
 interface PickerWheelProps {
   items: readonly string[];
   selectedIndex: number;
@@ -20,12 +27,16 @@ export function PickerWheel({ items, selectedIndex, onSelect, height, rowHeight,
   latest.current = { selectedIndex, onSelect, count: items.length };
   // The last index this wheel reported itself; the wheel is already moving there.
   const reported = useRef<number>(undefined);
+  // The row a tap or key sent the wheel gliding to. The rows it passes on the
+  // way are not picks: the tapped row stays selected until the wheel arrives.
+  const heading = useRef<number>(undefined);
 
   // Brings the selected row to the centre when the selection comes from outside
   // (on open, or a day cut to a shorter month), never fighting the user's scroll.
   useLayoutEffect(() => {
     const element = wheel.current;
     if (!element || reported.current === selectedIndex) return;
+    heading.current = undefined;
     element.scrollTop = selectedIndex * rowHeight;
   }, [selectedIndex, rowHeight, items.length]);
 
@@ -35,17 +46,43 @@ export function PickerWheel({ items, selectedIndex, onSelect, height, rowHeight,
     const onScroll = () => {
       const { count, selectedIndex: current, onSelect: select } = latest.current;
       if (count === 0) return;
-      const index = Math.min(count - 1, Math.max(0, Math.round(element.scrollTop / rowHeight)));
+      const index = rowAtCentre(element.scrollTop, rowHeight, count);
+      if (heading.current !== undefined) {
+        if (index !== heading.current) return;
+        heading.current = undefined;
+      }
       if (index === current) return;
       reported.current = index;
       select(index);
     };
+    const onScrollEnd = () => {
+      const target = heading.current;
+      // The end of a scroll from before the tap (a fling's tail) may arrive
+      // after it: the glide to the tapped row goes on.
+      if (target !== undefined && rowAtCentre(element.scrollTop, rowHeight, latest.current.count) !== target) {
+        element.scrollTo({ top: target * rowHeight, behavior: 'smooth' });
+        return;
+      }
+      heading.current = undefined;
+      onScroll();
+    };
+    // A finger or mouse wheel on the wheel takes over from a glide under way.
+    const onUserScroll = () => {
+      heading.current = undefined;
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    element.addEventListener('scrollend', onScrollEnd, { passive: true });
+    for (const type of USER_SCROLL_EVENTS) element.addEventListener(type, onUserScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', onScrollEnd);
+      for (const type of USER_SCROLL_EVENTS) element.removeEventListener(type, onUserScroll);
+    };
   }, [rowHeight]);
 
   const choose = (index: number) => {
     if (index < 0 || index >= items.length) return;
+    heading.current = index;
     wheel.current?.scrollTo({ top: index * rowHeight, behavior: 'smooth' });
     if (index === selectedIndex) return;
     reported.current = index;
