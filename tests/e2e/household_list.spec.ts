@@ -169,8 +169,13 @@ test('village user: no narrower area, paging to the end, pull-down refresh and ç
   const pagesAsked = (await serverLog(page.request, 'basic-family/familys')).map((entry) => entry.params.pageNo);
   expect(pagesAsked).toEqual(Array.from({ length: pages + 1 }, (_, i) => String(i + 1)));
 
+  // Read down the list, the chips and the filter bar make room; back at the top they return.
+  await lastRowName(page);
+  await expect(page.getByRole('radiogroup')).toBeHidden();
+  await expect(page.getByTestId('menu-select')).toBeHidden();
   // Pull down once the footer has finished showing its last result.
   await page.getByTestId('refresh-list').first().evaluate((list) => (list.scrollTop = 0));
+  await expect(page.getByRole('radiogroup')).toBeVisible();
   await expect(async () => {
     await finger.drag(187, 300, 260);
     expect((await lastListRequest(page)).params.pageNo).toBe('1');
