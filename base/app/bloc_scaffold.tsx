@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc } from '@base/bloc/bloc';
+import { createHeld, type Bloc } from '@base/bloc/bloc';
 
 /**
  * Binds a page to its state holder: the holder is made once per scaffold,
@@ -63,11 +63,13 @@ export function BlocScaffold<B extends Bloc<unknown, S>, S>({ listener, builder,
   const latestListener = useRef(listener);
   latestListener.current = listener;
   const bindingRef = useRef<Binding<S> | null>(null);
-  if (bindingRef.current === null) bindingRef.current = bind(factory(), () => latestListener.current);
+  if (bindingRef.current === null) bindingRef.current = bind(createHeld(factory), () => latestListener.current);
   const binding = bindingRef.current;
 
   useEffect(() => {
     binding.mounted = true;
+    // Only a committed scaffold lets its holder work (see createHeld).
+    binding.bloc.resume();
     return () => {
       // StrictMode runs this cleanup and the effect again at once; close only if it stays unmounted.
       binding.mounted = false;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useRef, useState } from 'react';
+import { StrictMode, Suspense, useRef, useState } from 'react';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { MyAppCommon } from './my_app_common';
 import { myAppBar } from './my_app_bar';
@@ -78,6 +78,33 @@ describe('MyAppCommon scaffolds', () => {
     expect(blocs[0].isClosed).toBe(false);
     expect(seen).toEqual([[0, 100]]);
     expect(screen.getByTestId('drawn')).toHaveTextContent('100');
+  });
+
+  it('sends no load for a holder whose render React threw away (a page that suspended)', async () => {
+    let ready = false;
+    let resolveGate = () => {};
+    const gate = new Promise<void>((resolve) => (resolveGate = resolve));
+    function SuspendOnce() {
+      if (!ready) throw gate;
+      return null;
+    }
+    const blocs: CountBloc[] = [];
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <CountPage accept={() => true} seen={[]} blocs={blocs} />
+        <SuspendOnce />
+      </Suspense>,
+    );
+    await act(async () => {
+      ready = true;
+      resolveGate();
+      await gate;
+    });
+    await screen.findByText('100');
+    const committed = blocs.filter((bloc) => bloc.loads > 0);
+    expect(blocs.length).toBeGreaterThan(1);
+    expect(committed).toHaveLength(1);
+    expect(blocs.at(-1)!.loads).toBe(1);
   });
 
   it('hands every state to the listener with the one before it; a declined state stays the previous one', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, type Emit } from './bloc';
+import { Bloc, createHeld, type Emit } from './bloc';
 
 type Event = { kind: 'slow' | 'fast' | 'boom' | 'twice' };
 
@@ -40,5 +40,30 @@ describe('Bloc', () => {
     await bloc.settled();
     expect(seen).toEqual([]);
     expect(bloc.state).toBe('initial');
+  });
+});
+
+describe('createHeld', () => {
+  it('keeps the events of a holder made inside it waiting, in order, until resume', async () => {
+    const bloc = createHeld(() => {
+      const made = new ProbeBloc();
+      made.add({ kind: 'slow' });
+      made.add({ kind: 'fast' });
+      return made;
+    });
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(seen).toEqual([]);
+    bloc.resume();
+    await bloc.settled();
+    expect(seen).toEqual(['slow', 'fast']);
+  });
+
+  it('leaves holders made outside it working at once', async () => {
+    const bloc = new ProbeBloc();
+    bloc.add({ kind: 'fast' });
+    await bloc.settled();
+    expect(bloc.state).toBe('fast');
   });
 });

@@ -7,14 +7,43 @@
 export type Emit<S> = (state: S) => void;
 export type StateListener<S> = (state: S) => void;
 
+let holdingNewBlocs = 0;
+
+/**
+ * Runs `make` so that every state holder it creates starts held: events added
+ * meanwhile wait, in order, until the holder's `resume()`. A page scaffold
+ * creates its holder while React renders, and React may throw such a render
+ * away (a suspended lazy page, a concurrent restart); a holder of a discarded
+ * render is never resumed, so its load events never reach the server.
+ */
+export function createHeld<T>(make: () => T): T {
+  holdingNewBlocs++;
+  try {
+    return make();
+  } finally {
+    holdingNewBlocs--;
+  }
+}
+
 export abstract class Bloc<E, S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
+  private release: (() => void) | undefined;
 
   protected constructor(initialState: S) {
     this.current = initialState;
+    if (holdingNewBlocs > 0) {
+      const gate = new Promise<void>((resolve) => (this.release = resolve));
+      this.queue = gate;
+    }
+  }
+
+  /** Lets a holder made by `createHeld` handle its waiting events; harmless otherwise. */
+  resume(): void {
+    this.release?.();
+    this.release = undefined;
   }
 
   get state(): S {
