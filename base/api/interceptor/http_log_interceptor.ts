@@ -82,6 +82,8 @@ function structureDump(body: unknown): string {
 export class HttpLogInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('Authorization', SpUtil.getString(Constants.TOKEN));
+    // Masking and encoding a body costs time on every request: only when it is printed.
+    if (!LogUtil.isShowLogs) return config;
     const method = (config.method ?? 'get').toUpperCase();
     const body = method === 'GET' ? config.params : config.data;
     const hasBody = body !== undefined && body !== null && !(isMap(body) && Object.keys(body).length === 0);
@@ -97,6 +99,7 @@ export class HttpLogInterceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!LogUtil.isShowLogs) return response;
     const hasBody = response.data !== undefined && response.data !== null && response.data !== '';
     LogUtil.all(
       '\n==================== RESPONSE ====================\n' +
@@ -121,7 +124,7 @@ export class HttpLogInterceptor {
       LogUtil.all(head);
     } else {
       console.log(`╔ ${kind}`);
-      LogUtil.all(`${head}- ERROR: ${structureDump(body)}\n`);
+      if (LogUtil.isShowLogs) LogUtil.all(`${head}- ERROR: ${structureDump(body)}\n`);
     }
     return Promise.reject(error);
   }
