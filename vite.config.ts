@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -12,8 +13,39 @@ function entries(mode: string): Record<string, string> {
   return input;
 }
 
+/**
+ * Chromium (and so the Android web view) compiles every function of a script
+ * that begins with this comment at once, on its background streaming thread,
+ * instead of one by one on the main thread at each function's first call.
+ * Nearly all of the entry chunk runs while the app starts, so it gets the hint;
+ * pages loaded later keep the lazy default. Other engines ignore the comment.
+ */
+function eagerCompileHint(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad';
+  return {
+    name: 'tavodesk:eager-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // After Vite has put its own lines at the top of the chunk: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `${hint}\n${chunk.code}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), eagerCompileHint()],
   resolve: {
     alias: {
       '@base': here('./base'),
