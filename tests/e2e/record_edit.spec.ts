@@ -201,7 +201,8 @@ test('family assets: attachments are uploaded, listed, opened and deleted; the a
   await shot(page, 'record_assets_panel');
 
   await page.getByRole('button', { name: '编辑' }).click();
-  await expect(page.getByRole('heading', { name: '家庭资产情况' })).toBeVisible();
+  // The edit page has the panel's title; while it slides in, the panel's heading is still on screen too.
+  await expect(page.getByRole('heading', { name: '家庭资产情况' }).last()).toBeVisible();
   await expect(page.getByText('上传附件')).toBeVisible();
   await expect(page.getByRole('button', { name: '房屋照片.png', exact: true })).toBeVisible();
   await page.getByText('上传附件').click();
