@@ -1,24 +1,12 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addHousehold, households, identityNumber, membersOf } from '../fixtures/households';
 import { userByLoginName } from '../fixtures/users';
-import { createDevServer, serverSettings } from '../server';
 import { issueToken } from '../sessions';
-import { resetAllState } from '../state';
+import { useTestServer } from '../test_server';
 
-const settings = serverSettings({});
-let server: Server;
-let root = '';
-
-beforeAll(async () => {
-  server = createDevServer(settings);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => resetAllState());
+const server = useTestServer();
+const { settings } = server;
 
 interface Envelope<T> {
   code: number;
@@ -35,7 +23,7 @@ interface Page {
 async function get<T>(login: string, path: string, params: Record<string, string | number>): Promise<Envelope<T>> {
   const user = userByLoginName(login)!;
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, settings.cipher.encrypt(String(value))]));
-  const reply = await fetch(`${root}/basicApi/mobile/${path}?${query}`, { headers: { authorization: `Bearer ${issueToken(user.id)}` } });
+  const reply = await fetch(`${server.root}/basicApi/mobile/${path}?${query}`, { headers: { authorization: `Bearer ${issueToken(user.id)}` } });
   return (await reply.json()) as Envelope<T>;
 }
 

@@ -1,26 +1,14 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DICT_IDS } from '../fixtures/dicts';
 import { households, membersOf } from '../fixtures/households';
 import { userByLoginName } from '../fixtures/users';
-import { createDevServer, serverSettings } from '../server';
 import { issueToken } from '../sessions';
-import { resetAllState } from '../state';
 import { safeFileName } from './records';
+import { useTestServer } from '../test_server';
 
-const settings = serverSettings({});
-let server: Server;
-let root = '';
-
-beforeAll(async () => {
-  server = createDevServer(settings);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => resetAllState());
+const server = useTestServer();
+const { settings } = server;
 
 interface Envelope<T = unknown> {
   code: number;
@@ -32,11 +20,11 @@ const auth = (login: string) => ({ authorization: `Bearer ${issueToken(userByLog
 
 async function get<T>(login: string, base: string, path: string, params: Record<string, string>): Promise<Envelope<T>> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, settings.cipher.encrypt(value)]));
-  return (await (await fetch(`${root}${base}${path}?${query}`, { headers: auth(login) })).json()) as Envelope<T>;
+  return (await (await fetch(`${server.root}${base}${path}?${query}`, { headers: auth(login) })).json()) as Envelope<T>;
 }
 
 async function postJson(login: string, path: string, body: unknown): Promise<Envelope> {
-  const reply = await fetch(`${root}/basicApi/mobile/${path}`, {
+  const reply = await fetch(`${server.root}/basicApi/mobile/${path}`, {
     method: 'POST',
     headers: { ...auth(login), 'content-type': 'application/json' },
     body: settings.cipher.encrypt(JSON.stringify(body)),
@@ -139,7 +127,7 @@ describe('record routes', () => {
       form.append('bizType', 'sbly');
       form.append('fileType', 'A3');
       form.append('file', new Blob(['%PDF-1.4']), '申请书.pdf');
-      const answer = await fetch(`${root}/basicApi/upload/sys-file-relation/saveFile`, { method: 'POST', headers: auth(login), body: form });
+      const answer = await fetch(`${server.root}/basicApi/upload/sys-file-relation/saveFile`, { method: 'POST', headers: auth(login), body: form });
       return (await answer.json()) as Envelope;
     };
     expect(await upload('cs_county')).toMatchObject({ code: 403 });

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { md5Hex, SEED_PASSWORD, userByLoginName } from '../fixtures/users';
-import { createDevServer, serverSettings } from '../server';
 import { issueToken } from '../sessions';
 import { resetAllState } from '../state';
+import { useTestServer } from '../test_server';
 
-const settings = serverSettings({});
-let server: Server;
-let root = '';
-
-beforeAll(async () => {
-  server = createDevServer(settings);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => resetAllState());
+const server = useTestServer();
+const { settings } = server;
 
 interface Envelope<T> {
   code: number;
@@ -30,7 +19,7 @@ async function get<T>(login: string, path: string, params: Record<string, string
   const query = new URLSearchParams(
     Object.entries(params).map(([key, value]) => [key, value === '' ? '' : settings.cipher.encrypt(value)]),
   );
-  const reply = await fetch(`${root}/basicApi/mobile/${path}?${query}`, { headers: { authorization: `Bearer ${issueToken(user.id)}` } });
+  const reply = await fetch(`${server.root}/basicApi/mobile/${path}?${query}`, { headers: { authorization: `Bearer ${issueToken(user.id)}` } });
   return (await reply.json()) as Envelope<T>;
 }
 
@@ -44,7 +33,7 @@ async function tokenStatus(loginName: string, password: string): Promise<number>
     grant_type: 'password',
     scope: 'read',
   });
-  const reply = await fetch(`${root}/authApi/oauth/token`, { method: 'POST', body: form });
+  const reply = await fetch(`${server.root}/authApi/oauth/token`, { method: 'POST', body: form });
   return reply.status;
 }
 
@@ -86,7 +75,7 @@ describe('session routes', () => {
   });
 
   it('serves the privacy page without a token', async () => {
-    const reply = await fetch(`${root}/security_introducation.html`);
+    const reply = await fetch(`${server.root}/security_introducation.html`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toContain('text/html');
     expect(await reply.text()).toContain('隐私协议');
