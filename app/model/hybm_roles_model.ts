@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readList, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 const HYBM_FIELDS = {
   id: 'text',
@@ -48,9 +48,8 @@ export class HybmRolesModel {
   ) {}
 
   static fromJson(json: unknown): HybmRolesModel {
-    const map = asJsonMap(json, 'department roles reply');
-    const { msg, code } = readFields(map, { msg: 'text', code: 'int' } as const);
-    return new HybmRolesModel(msg, code, readList(map, 'data', HybmData.fromJson));
+    const { msg, code, data } = readReply(json, (map) => readList(map, 'data', HybmData.fromJson), 'department roles reply');
+    return new HybmRolesModel(msg, code, data);
   }
 
   toJson(): JsonMap {

@@ -78,3 +78,36 @@ export function sameCode(value: unknown, code: string): boolean {
 export function displayText(value: unknown, fallback = ''): string {
   return value === undefined || value === null ? fallback : String(value);
 }
+
+/** The {code, msg} head and the "data" of a reply envelope. */
+export interface Reply<D> {
+  code?: number;
+  msg?: string;
+  data?: D;
+}
+
+const REPLY_HEAD_SCHEMA = { code: 'int', msg: 'text' } as const;
+
+/** Reads a reply envelope; `readData` reads "data" from the reply, as an object or a list. */
+export function readReply<D>(json: unknown, readData: (map: JsonMap) => D | undefined, what = 'reply'): Reply<D> {
+  const map = asJsonMap(json, what);
+  const reply: Reply<D> = readFields(map, REPLY_HEAD_SCHEMA);
+  const data = readData(map);
+  if (data !== undefined) reply.data = data;
+  return reply;
+}
+
+const PAGE_SCHEMA = { total: 'int', size: 'int', current: 'int', pages: 'int' } as const;
+
+/** One page of a paged list. */
+export interface Page<R> extends Fields<typeof PAGE_SCHEMA> {
+  /** Unset when the reply has no list; pages treat that as an empty page. */
+  records?: R[];
+}
+
+export function readPage<R>(json: JsonMap, readRecord: (value: JsonMap) => R): Page<R> {
+  const page: Page<R> = readFields(json, PAGE_SCHEMA);
+  const records = readList(json, 'records', readRecord);
+  if (records) page.records = records;
+  return page;
+}

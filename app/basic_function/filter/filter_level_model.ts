@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readList, readObject, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 const AREA_FIELDS = {
   areaCode: 'text',
@@ -49,9 +49,8 @@ export class FilterLevelModel {
 
   /** Throws when the reply is not an object or a field holds the wrong kind of value. */
   static fromJson(json: unknown): FilterLevelModel {
-    const map = asJsonMap(json, 'area reply');
-    const { code, msg } = readFields(map, { code: 'int', msg: 'text' } as const);
-    const data = readObject(map, 'data', (value) => ({ areaList: readList(value, 'areaList', AreaList.fromJson) }));
+    const readAreas = (value: JsonMap) => ({ areaList: readList(value, 'areaList', AreaList.fromJson) });
+    const { code, msg, data } = readReply(json, (map) => readObject(map, 'data', readAreas), 'area reply');
     return new FilterLevelModel(code, msg, data);
   }
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readList, readObject, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 const ROLE_FIELDS = { id: 'text', name: 'text', enname: 'text' } as const;
 const RESOURCE_FIELDS = { code: 'text', name: 'text' } as const;
@@ -95,9 +95,8 @@ export class UserInfoModel {
   ) {}
 
   static fromJson(json: unknown): UserInfoModel {
-    const map = asJsonMap(json, 'user-information reply');
-    const { code, msg } = readFields(map, { code: 'int', msg: 'text' } as const);
-    return new UserInfoModel(code, msg, readObject(map, 'data', Data.fromJson));
+    const { code, msg, data } = readReply(json, (map) => readObject(map, 'data', Data.fromJson), 'user-information reply');
+    return new UserInfoModel(code, msg, data);
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readObject, readPage, readReply, writeFields, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
 
 /** One household row of the household list. */
 export const RECORDS_SCHEMA = {
@@ -50,20 +50,10 @@ export const Records = {
   toJson: (record: Records): JsonMap => writeFields(record, RECORDS_SCHEMA),
 };
 
-const PAGE_SCHEMA = { total: 'int', size: 'int', current: 'int', pages: 'int' } as const;
-
-export interface Data extends Fields<typeof PAGE_SCHEMA> {
-  /** Unset when the reply has no list; pages treat that as an empty page. */
-  records?: Records[];
-}
+export type Data = Page<Records>;
 
 export const Data = {
-  fromJson(json: JsonMap): Data {
-    const data: Data = readFields(json, PAGE_SCHEMA);
-    const records = readList(json, 'records', Records.fromJson);
-    if (records) data.records = records;
-    return data;
-  },
+  fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
   toJson(data: Data): JsonMap {
     const out: JsonMap = { total: data.total ?? null, size: data.size ?? null, current: data.current ?? null };
     if (data.records) out.records = data.records.map(Records.toJson);
@@ -79,11 +69,7 @@ export class FamilyListModel {
   data?: Data;
 
   static fromJson(json: unknown): FamilyListModel {
-    const map = asJsonMap(json);
-    const model = new FamilyListModel();
-    Object.assign(model, readFields(map, { msg: 'text', code: 'int' } as const));
-    model.data = readObject(map, 'data', Data.fromJson);
-    return model;
+    return Object.assign(new FamilyListModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readObject, writeFields, type Fields, type FieldSchema, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readObject, readReply, writeFields, type Fields, type FieldSchema, type JsonMap } from '@base/utils/json_fields';
 
 export interface CountDataCodec<D> {
   fromJson(json: JsonMap): D;
@@ -14,10 +14,7 @@ export abstract class CountReply<D> {
   protected abstract readonly codec: CountDataCodec<D>;
 
   protected fill(json: unknown): this {
-    const map = asJsonMap(json);
-    Object.assign(this, readFields(map, { code: 'int', msg: 'text' } as const));
-    this.data = readObject(map, 'data', (value) => this.codec.fromJson(value));
-    return this;
+    return Object.assign(this, readReply(json, (map) => readObject(map, 'data', (value) => this.codec.fromJson(value))));
   }
 
   toJson(): JsonMap {

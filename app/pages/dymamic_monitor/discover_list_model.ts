@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readObject, readPage, readReply, writeFields, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
 
 /** One monitoring household of the survey-entry, emergency-assistance and effect-assessment lists. */
 export const RECORDS_SCHEMA = {
@@ -31,21 +31,10 @@ export const Records = {
   toJson: (record: Records): JsonMap => writeFields(record, RECORDS_SCHEMA),
 };
 
-export interface Data {
-  total?: number;
-  size?: number;
-  current?: number;
-  records?: Records[];
-  pages?: number;
-}
+export type Data = Page<Records>;
 
 export const Data = {
-  fromJson(json: JsonMap): Data {
-    const data: Data = readFields(json, { total: 'int', size: 'int', current: 'int', pages: 'int' } as const);
-    const records = readList(json, 'records', Records.fromJson);
-    if (records) data.records = records;
-    return data;
-  },
+  fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
 };
 
 /** A page of monitoring households. */
@@ -55,10 +44,6 @@ export class DiscoverListModel {
   data?: Data;
 
   static fromJson(json: unknown): DiscoverListModel {
-    const map = asJsonMap(json);
-    const model = new DiscoverListModel();
-    Object.assign(model, readFields(map, { code: 'int', msg: 'text' } as const));
-    model.data = readObject(map, 'data', Data.fromJson);
-    return model;
+    return Object.assign(new DiscoverListModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readObject, readPage, readReply, writeFields, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
 
 /** One household of the timely-discovery list. */
 export const RECORDS_SCHEMA = {
@@ -55,21 +55,10 @@ export const Records = {
   toJson: (record: Records): JsonMap => writeFields(record, RECORDS_SCHEMA),
 };
 
-export interface Data {
-  total?: number;
-  size?: number;
-  pages?: number;
-  current?: number;
-  records?: Records[];
-}
+export type Data = Page<Records>;
 
 export const Data = {
-  fromJson(json: JsonMap): Data {
-    const data: Data = readFields(json, { total: 'int', size: 'int', pages: 'int', current: 'int' } as const);
-    const records = readList(json, 'records', Records.fromJson);
-    if (records) data.records = records;
-    return data;
-  },
+  fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
 };
 
 /** A page of the timely-discovery list. */
@@ -79,10 +68,6 @@ export class DiscoverListNewModel {
   data?: Data;
 
   static fromJson(json: unknown): DiscoverListNewModel {
-    const map = asJsonMap(json);
-    const model = new DiscoverListNewModel();
-    Object.assign(model, readFields(map, { code: 'int', msg: 'text' } as const));
-    model.data = readObject(map, 'data', Data.fromJson);
-    return model;
+    return Object.assign(new DiscoverListNewModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readList, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 const PERMISSION_FIELDS = { code: 'text', name: 'text' } as const;
 
@@ -24,9 +24,8 @@ export class MineResModel {
   ) {}
 
   static fromJson(json: unknown): MineResModel {
-    const map = asJsonMap(json, 'role permissions reply');
-    const { code, msg } = readFields(map, { code: 'int', msg: 'text' } as const);
-    return new MineResModel(code, msg, readList(map, 'data', Data.fromJson));
+    const { code, msg, data } = readReply(json, (map) => readList(map, 'data', Data.fromJson), 'role permissions reply');
+    return new MineResModel(code, msg, data);
   }
 
   toJson(): JsonMap {

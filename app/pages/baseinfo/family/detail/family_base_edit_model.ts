@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readObject, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 /** The editable household record, keys in record order. */
 const FAMILY_EDIT_SCHEMA = {
@@ -70,11 +70,7 @@ export class FamilyBaseEditModel {
   data?: FamilyEditBean;
 
   static fromJson(json: unknown): FamilyBaseEditModel {
-    const map = asJsonMap(json);
-    const model = new FamilyBaseEditModel();
-    Object.assign(model, readFields(map, { code: 'int', msg: 'text' } as const));
-    model.data = readObject(map, 'data', FamilyEditBean.fromJson);
-    return model;
+    return Object.assign(new FamilyBaseEditModel(), readReply(json, (map) => readObject(map, 'data', FamilyEditBean.fromJson)));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readList, readReply, type JsonMap } from '@base/utils/json_fields';
 
 const ROW_SCHEMA = { name: 'text', value: 'any', key: 'text' } as const;
 
@@ -24,11 +24,7 @@ export class FamilyBaseInfoModel {
   data?: Data[];
 
   static fromJson(json: unknown): FamilyBaseInfoModel {
-    const map = asJsonMap(json);
-    const model = new FamilyBaseInfoModel();
-    Object.assign(model, readFields(map, { code: 'int', msg: 'text' } as const));
-    model.data = readList(map, 'data', Data.fromJson);
-    return model;
+    return Object.assign(new FamilyBaseInfoModel(), readReply(json, (map) => readList(map, 'data', Data.fromJson)));
   }
 
   toJson(): JsonMap {

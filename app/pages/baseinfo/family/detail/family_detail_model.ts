@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readObject, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 const BASIC_FAM_VO_SCHEMA = {
   famName: 'text',
@@ -64,11 +64,7 @@ export class FamilyDetailModel {
   data?: Data;
 
   static fromJson(json: unknown): FamilyDetailModel {
-    const map = asJsonMap(json);
-    const model = new FamilyDetailModel();
-    Object.assign(model, readFields(map, { code: 'int', msg: 'text' } as const));
-    model.data = readObject(map, 'data', Data.fromJson);
-    return model;
+    return Object.assign(new FamilyDetailModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readFields, readList, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 const MEMBER_SCHEMA = {
   pkId: 'text',
@@ -52,11 +52,7 @@ export class MemberModel {
   data?: Data[];
 
   static fromJson(json: unknown): MemberModel {
-    const map = asJsonMap(json);
-    const model = new MemberModel();
-    Object.assign(model, readFields(map, { code: 'int', msg: 'text' } as const));
-    model.data = readList(map, 'data', Data.fromJson);
-    return model;
+    return Object.assign(new MemberModel(), readReply(json, (map) => readList(map, 'data', Data.fromJson)));
   }
 
   toJson(): JsonMap {
