@@ -1,11 +1,11 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { iosTransitionAnimation } from '@ionic/core/components';
-import { IonApp, IonNav, setupIonicReact, type AnimationBuilder } from '@ionic/react';
+import { initialize, iosTransitionAnimation, type AnimationBuilder } from '@ionic/core/components';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { OverlayHost } from '@base/dialog/overlay_layer';
 import { BACK_KEY_EVENT, handleBackKey } from '@base/utils/back_key';
 import { NavigatorUtil, type NavDriver } from '@base/utils/navigator_util';
+import { IonAppElement, IonNavElement } from './page_stack';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -24,7 +24,9 @@ import './app_frame.css';
  */
 export const PAGE_TRANSITION_MS = 850;
 
-setupIonicReact({ mode: 'ios', swipeBackEnabled: false });
+// Ionic's custom-elements build has no hydration step to wait for ("ion-ce").
+document.documentElement.classList.add('ion-ce');
+initialize({ mode: 'ios', swipeBackEnabled: false });
 
 const slideTransition: AnimationBuilder = (baseEl, opts) =>
   iosTransitionAnimation(baseEl, { ...opts, duration: PAGE_TRANSITION_MS });
@@ -73,9 +75,9 @@ export function AppFrame({ root }: { root: ReactElement }) {
   }
   useBackKey();
   return (
-    <IonApp>
-      <IonNav ref={navRef} root={rootView.current} animation={slideTransition} swipeGesture={false} />
+    <IonAppElement>
+      <IonNavElement navRef={navRef} root={rootView.current} animation={slideTransition} />
       <OverlayHost />
-    </IonApp>
+    </IonAppElement>
   );
 }
