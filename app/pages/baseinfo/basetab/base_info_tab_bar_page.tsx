@@ -4,7 +4,6 @@ import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
-import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
 import { SpUtil } from '@base/utils/sp_util';
 import { SystemUtils } from '@base/utils/system_util';
 import { CommonEditView, eventBusRefresh } from '@app/common/common_edit/common_edit_view';
@@ -14,14 +13,13 @@ import type { BaseInfoState } from '../base_info_state';
 import { eventBusSearch } from '../event_bus_search';
 import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
-import { MenuSelectBean, MenuSelectWidget } from '../menu_select_widget';
+import { MenuSelectBean } from '../menu_select_widget';
 import { BaseNrfxDetailView } from './base_nrfx_detail_view';
 import { eventBus as reasonSaved } from './base_nrfx_edit_page';
 import { HOUSEHOLD_START_CHIPS, householdChips, selectChip, selectChipAt, type BaseRadioModel } from './base_radio_model';
-import { ChipRow } from './chip_row';
 import { HouseholdCard } from './household_card';
 import { HouseholdListDriver } from './household_list_driver';
-import { HouseholdListView } from './household_list_view';
+import { HouseholdTabBody } from './household_tab_body';
 import './household_list.css';
 
 /**
@@ -34,7 +32,6 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
   const [areaLevel] = useState(() => SpUtil.getString(Constants.CURRENT_GRADE));
   const [menus] = useState(() => [new MenuSelectBean(SpUtil.getString(Constants.CURRENT_AREANAME) || '区域', '1')]);
   const [chips, setChips] = useState<readonly BaseRadioModel[]>(HOUSEHOLD_START_CHIPS);
-  const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => driver.start(), [driver]);
@@ -85,29 +82,7 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
 
   return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(
     listener,
-    () => (
-      <div className="household-tab">
-        {!scrollHide.hidden && (
-          <>
-            <ChipRow chips={chips} onTap={tapChip} />
-            <MenuSelectWidget
-              menus={menus}
-              onSelectAreaClickListener={(_name, code) => {
-                driver.areaCode = code;
-                void driver.reload();
-                redraw();
-              }}
-            />
-          </>
-        )}
-        <HouseholdListView
-          driver={driver}
-          rows={driver.paged.rows}
-          onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset))}
-          renderRow={renderRow}
-        />
-      </div>
-    ),
+    () => <HouseholdTabBody driver={driver} chips={chips} onTapChip={tapChip} menus={menus} onAreaChosen={redraw} renderRow={renderRow} />,
     () => driver.createBloc(),
     addButton,
   );

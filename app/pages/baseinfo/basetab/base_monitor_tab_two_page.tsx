@@ -4,7 +4,6 @@ import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
-import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
 import { SpUtil } from '@base/utils/sp_util';
 import { SystemUtils } from '@base/utils/system_util';
 import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
@@ -13,12 +12,11 @@ import type { BaseInfoState } from '../base_info_state';
 import { eventBusSearch } from '../event_bus_search';
 import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
-import { MenuSelectBean, MenuSelectWidget } from '../menu_select_widget';
+import { MenuSelectBean } from '../menu_select_widget';
 import { FOCUS_START_CHIPS, focusChips, selectChipAt, type BaseRadioModel } from './base_radio_model';
-import { ChipRow } from './chip_row';
 import { FocusHouseholdCard } from './household_card';
 import { HouseholdListDriver } from './household_list_driver';
-import { HouseholdListView } from './household_list_view';
+import { HouseholdTabBody } from './household_tab_body';
 import './household_list.css';
 
 /**
@@ -30,7 +28,6 @@ export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number
   const [chips, setChips] = useState<readonly BaseRadioModel[]>(() => selectChipAt(FOCUS_START_CHIPS, subIndex));
   const [driver] = useState(() => new HouseholdListDriver(type, SpUtil.getString(Constants.CURRENT_AREACODE), chips.find((chip) => chip.selected)!.value));
   const [menus] = useState(() => [new MenuSelectBean(SpUtil.getString(Constants.CURRENT_AREANAME) || '行政区划', '1')]);
-  const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
 
   useEffect(() => driver.start(), [driver]);
   useEventBus(eventBusSearch, (event) => {
@@ -66,28 +63,7 @@ export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number
 
   return MyAppCommon.getAppBloc<BaseInfoBloc, BaseInfoState>(
     listener,
-    () => (
-      <div className="household-tab">
-        {!scrollHide.hidden && (
-          <>
-            <ChipRow chips={chips} onTap={tapChip} />
-            <MenuSelectWidget
-              menus={menus}
-              onSelectAreaClickListener={(_name, code) => {
-                driver.areaCode = code;
-                void driver.reload();
-              }}
-            />
-          </>
-        )}
-        <HouseholdListView
-          driver={driver}
-          rows={driver.paged.rows}
-          onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset))}
-          renderRow={renderRow}
-        />
-      </div>
-    ),
+    () => <HouseholdTabBody driver={driver} chips={chips} onTapChip={tapChip} menus={menus} renderRow={renderRow} />,
     () => driver.createBloc(),
   );
 });
