@@ -1,4 +1,4 @@
-import { useRef, useState, type ClipboardEvent } from 'react';
+import { useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
 import { App } from '@base/app/app';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
@@ -18,6 +18,19 @@ import './login_view.css';
 const LOGIN_BLUE = '#2196F3';
 
 const noCopy = (event: ClipboardEvent) => event.preventDefault();
+
+/** One sign-in input behind its icon and divider bar. */
+function LoginField({ icon, children }: { icon: string; children: ReactNode }) {
+  return (
+    <label className="login__field">
+      <span className="login__prefix">
+        <img className="login__icon" src={imageUrl(icon)} alt="" />
+        <span className="login__bar" />
+      </span>
+      {children}
+    </label>
+  );
+}
 
 /** The sign-in page: user name, password, "登录". */
 export const LoginView = definePage('LoginView', function LoginView() {
@@ -54,11 +67,7 @@ export const LoginView = definePage('LoginView', function LoginView() {
           <img className="login__logo" src={imageUrl('login_top_logo.svg')} alt="" />
           <img className="login__name" src={imageUrl('login_top_name.svg')} alt="防返贫动态监测系统" />
         </div>
-        <label className="login__field">
-          <span className="login__prefix">
-            <img className="login__icon" src={imageUrl('icon_login_username.svg')} alt="" />
-            <span className="login__bar" />
-          </span>
+        <LoginField icon="icon_login_username.svg">
           <input
             className="login__input"
             value={username}
@@ -70,12 +79,8 @@ export const LoginView = definePage('LoginView', function LoginView() {
             spellCheck={false}
             enterKeyHint="next"
           />
-        </label>
-        <label className="login__field">
-          <span className="login__prefix">
-            <img className="login__icon" src={imageUrl('icon_login_pwd.svg')} alt="" />
-            <span className="login__bar" />
-          </span>
+        </LoginField>
+        <LoginField icon="icon_login_pwd.svg">
           <input
             className="login__input"
             type="password"
@@ -90,7 +95,7 @@ export const LoginView = definePage('LoginView', function LoginView() {
             spellCheck={false}
             enterKeyHint="go"
           />
-        </label>
+        </LoginField>
         {MyButton.commonButton({
           color: LOGIN_BLUE,
           text: '登录',
