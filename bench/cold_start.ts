@@ -10,6 +10,25 @@ import { CPU_SLOWDOWN, median, type BenchEnv } from './bench_env';
 
 const RUNS = 5;
 
+/**
+ * Runs in the page before the app: checks every frame whether the user-name
+ * field is on screen and editable, and keeps the time of the first such frame
+ * (milliseconds since the navigation started). Playwright's own waiting polls
+ * in steps of up to 500 ms, too coarse for this figure. A text, so that no
+ * build helper wraps it.
+ */
+const READY_PROBE = `(() => {
+  const probe = () => {
+    const field = document.querySelector('input[placeholder="请输入用户名"]');
+    if (field && !field.disabled && !field.readOnly && field.getClientRects().length > 0) {
+      window.__signInReadyAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(probe);
+  };
+  requestAnimationFrame(probe);
+})();`;
+
 export interface ColdStartFigures {
   readyMs: number[];
   initialJsGzip: number;
@@ -46,11 +65,11 @@ export async function measureColdStart({ browser, appUrl, outDir }: BenchEnv): P
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const started = Date.now();
+    await page.addInitScript(READY_PROBE);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByPlaceholder('请输入用户名').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByPlaceholder('请输入用户名').isEditable();
-    readyMs.push(Date.now() - started);
+    await page.waitForFunction('window.__signInReadyAt !== undefined', undefined, { timeout: 30_000 });
+    readyMs.push(Math.round(await page.evaluate('window.__signInReadyAt')));
     await context.close();
   }
   const assets = initialAssets(outDir);
