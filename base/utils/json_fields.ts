@@ -54,6 +54,17 @@ export function writeFields<S extends FieldSchema>(record: Fields<S>, schema: S)
   return out;
 }
 
+/** Reads a decoded JSON object into a record and writes it back. */
+export interface JsonCodec<D> {
+  fromJson(json: JsonMap): D;
+  toJson(data: D): JsonMap;
+}
+
+/** The codec of a flat record: every key of the schema read by kind and written in order (absent as null). */
+export function flatCodec<S extends FieldSchema>(schema: S): JsonCodec<Fields<S>> {
+  return { fromJson: (json) => readFields(json, schema), toJson: (data) => writeFields(data, schema) };
+}
+
 /** A nested object, read only when present and not null. */
 export function readObject<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T | undefined {
   const value = map[key];

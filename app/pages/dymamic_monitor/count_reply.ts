@@ -1,9 +1,4 @@
-import { readFields, readObject, readReply, writeFields, type Fields, type FieldSchema, type JsonMap } from '@base/utils/json_fields';
-
-export interface CountDataCodec<D> {
-  fromJson(json: JsonMap): D;
-  toJson(data: D): JsonMap;
-}
+import { readObject, readReply, type JsonCodec, type JsonMap } from '@base/utils/json_fields';
 
 /** The envelope shared by the monitoring tabs' count replies: "code", "msg" and, when present, "data". */
 export abstract class CountReply<D> {
@@ -11,7 +6,7 @@ export abstract class CountReply<D> {
   msg?: string;
   data?: D;
 
-  protected abstract readonly codec: CountDataCodec<D>;
+  protected abstract readonly codec: JsonCodec<D>;
 
   protected fill(json: unknown): this {
     return Object.assign(this, readReply(json, (map) => readObject(map, 'data', (value) => this.codec.fromJson(value))));
@@ -22,9 +17,4 @@ export abstract class CountReply<D> {
     if (this.data !== undefined) out.data = this.codec.toJson(this.data);
     return out;
   }
-}
-
-/** The codec of a flat record: every key of the schema read by kind and written in order (absent as null). */
-export function flatCodec<S extends FieldSchema>(schema: S): CountDataCodec<Fields<S>> {
-  return { fromJson: (json) => readFields(json, schema), toJson: (data) => writeFields(data, schema) };
 }

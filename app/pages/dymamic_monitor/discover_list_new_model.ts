@@ -1,4 +1,4 @@
-import { readFields, readObject, readPage, readReply, writeFields, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
+import { flatCodec, readObject, readPage, readReply, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
 
 /** One household of the timely-discovery list. */
 export const RECORDS_SCHEMA = {
@@ -50,10 +50,7 @@ export const RECORDS_SCHEMA = {
 
 export type Records = Fields<typeof RECORDS_SCHEMA>;
 
-export const Records = {
-  fromJson: (json: JsonMap): Records => readFields(json, RECORDS_SCHEMA),
-  toJson: (record: Records): JsonMap => writeFields(record, RECORDS_SCHEMA),
-};
+export const Records = flatCodec(RECORDS_SCHEMA);
 
 export type Data = Page<Records>;
 

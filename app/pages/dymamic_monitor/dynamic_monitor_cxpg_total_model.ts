@@ -1,5 +1,5 @@
-import type { Fields } from '@base/utils/json_fields';
-import { CountReply, flatCodec } from './count_reply';
+import { flatCodec, type Fields } from '@base/utils/json_fields';
+import { CountReply } from './count_reply';
 
 const DATA_SCHEMA = {
   cxbf_family: 'int',

@@ -1,5 +1,5 @@
-import { readObject, type JsonMap } from '@base/utils/json_fields';
-import { CountReply, flatCodec, type CountDataCodec } from './count_reply';
+import { flatCodec, readObject, type JsonCodec, type JsonMap } from '@base/utils/json_fields';
+import { CountReply } from './count_reply';
 
 const yb = flatCodec({ rs: 'int', hs: 'int' } as const);
 const ds = flatCodec({ rs: 'any', hs: 'int' } as const);
@@ -7,7 +7,7 @@ const ys = flatCodec({ rs: 'any', hs: 'int' } as const);
 const map1 = flatCodec({ rs: 'int', jc_rs: 'int', jc_hs: 'int', nh_rs: 'int', hy_hs: 'int', hs: 'int', hy_rs: 'int', nh_hs: 'int' } as const);
 const total = flatCodec({ ynr_hs: 'int', dqr_hs: 'int', dqr_rs: 'int', ynr_rs: 'int' } as const);
 
-type RecordOf<C> = C extends CountDataCodec<infer D> ? D : never;
+type RecordOf<C> = C extends JsonCodec<infer D> ? D : never;
 export type Yb_map = RecordOf<typeof yb>;
 export type Ds_map = RecordOf<typeof ds>;
 export type Ys_map = RecordOf<typeof ys>;
@@ -30,9 +30,9 @@ const NESTED = [
   ['ys_map', ys],
   ['map', map1],
   ['total_map', total],
-] as unknown as readonly (readonly [keyof Data, CountDataCodec<JsonMap>])[];
+] as unknown as readonly (readonly [keyof Data, JsonCodec<JsonMap>])[];
 
-const dataCodec: CountDataCodec<Data> = {
+const dataCodec: JsonCodec<Data> = {
   fromJson(json) {
     const data: JsonMap = {};
     for (const [key, codec] of NESTED) {

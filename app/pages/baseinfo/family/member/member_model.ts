@@ -1,4 +1,4 @@
-import { readFields, readList, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { flatCodec, readList, readReply, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 const MEMBER_SCHEMA = {
   pkId: 'text',
@@ -40,10 +40,7 @@ const MEMBER_SCHEMA = {
 /** One family member. */
 export type Data = Fields<typeof MEMBER_SCHEMA>;
 
-export const Data = {
-  fromJson: (json: JsonMap): Data => readFields(json, MEMBER_SCHEMA),
-  toJson: (member: Data): JsonMap => writeFields(member, MEMBER_SCHEMA),
-};
+export const Data = flatCodec(MEMBER_SCHEMA);
 
 /** The reply of the member-list request. */
 export class MemberModel {
