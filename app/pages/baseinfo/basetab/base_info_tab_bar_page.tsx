@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
@@ -10,7 +10,6 @@ import { CommonEditView, eventBusRefresh } from '@app/common/common_edit/common_
 import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
 import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
 import type { BaseInfoState } from '../base_info_state';
-import { eventBusSearch } from '../event_bus_search';
 import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
 import { MenuSelectBean } from '../menu_select_widget';
@@ -19,7 +18,7 @@ import { eventBus as reasonSaved } from './base_nrfx_edit_page';
 import { HOUSEHOLD_START_CHIPS, householdChips, selectChip, selectChipAt, type BaseRadioModel } from './base_radio_model';
 import { HouseholdCard } from './household_card';
 import { HouseholdListDriver } from './household_list_driver';
-import { HouseholdTabBody } from './household_tab_body';
+import { HouseholdTabBody, useHouseholdDriver } from './household_tab_body';
 import './household_list.css';
 
 /**
@@ -34,13 +33,9 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
   const [chips, setChips] = useState<readonly BaseRadioModel[]>(HOUSEHOLD_START_CHIPS);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => driver.start(), [driver]);
+  useHouseholdDriver(driver);
   useEventBus(eventBusRefresh, () => driver.loadCounts());
   useEventBus(reasonSaved, () => driver.loadCounts());
-  useEventBus(eventBusSearch, (event) => {
-    driver.searchText = event.text ?? '';
-    void driver.reload();
-  });
 
   const listener = (_previous: BaseInfoState, next: BaseInfoState): boolean => {
     const change = driver.take(next);

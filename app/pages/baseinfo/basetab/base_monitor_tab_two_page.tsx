@@ -1,22 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
-import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { SystemUtils } from '@base/utils/system_util';
 import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
 import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
 import type { BaseInfoState } from '../base_info_state';
-import { eventBusSearch } from '../event_bus_search';
 import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
 import { MenuSelectBean } from '../menu_select_widget';
 import { FOCUS_START_CHIPS, focusChips, selectChipAt, type BaseRadioModel } from './base_radio_model';
 import { FocusHouseholdCard } from './household_card';
 import { HouseholdListDriver } from './household_list_driver';
-import { HouseholdTabBody } from './household_tab_body';
+import { HouseholdTabBody, useHouseholdDriver } from './household_tab_body';
 import './household_list.css';
 
 /**
@@ -29,11 +27,7 @@ export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number
   const [driver] = useState(() => new HouseholdListDriver(type, SpUtil.getString(Constants.CURRENT_AREACODE), chips.find((chip) => chip.selected)!.value));
   const [menus] = useState(() => [new MenuSelectBean(SpUtil.getString(Constants.CURRENT_AREANAME) || '行政区划', '1')]);
 
-  useEffect(() => driver.start(), [driver]);
-  useEventBus(eventBusSearch, (event) => {
-    driver.searchText = event.text ?? '';
-    void driver.reload();
-  });
+  useHouseholdDriver(driver);
 
   const listener = (_previous: BaseInfoState, next: BaseInfoState): boolean => {
     const change = driver.take(next);

@@ -1,11 +1,22 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useEventBus } from '@base/utils/event_bus_util';
 import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
+import { eventBusSearch } from '../event_bus_search';
 import type { Records } from '../family_list_model';
 import { MenuSelectWidget, type MenuSelectBean } from '../menu_select_widget';
 import type { BaseRadioModel } from './base_radio_model';
 import { ChipRow } from './chip_row';
 import type { HouseholdListDriver } from './household_list_driver';
 import { HouseholdListView } from './household_list_view';
+
+/** Starts a household tab's driver and reloads it from page 1 on every search of the host. */
+export function useHouseholdDriver(driver: HouseholdListDriver): void {
+  useEffect(() => driver.start(), [driver]);
+  useEventBus(eventBusSearch, (event) => {
+    driver.searchText = event.text ?? '';
+    void driver.reload();
+  });
+}
 
 export interface HouseholdTabBodyProps {
   driver: HouseholdListDriver;
