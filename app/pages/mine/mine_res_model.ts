@@ -1,19 +1,8 @@
-import { readFields, readList, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { readList, readReply, type JsonMap } from '@base/utils/json_fields';
+// One permission of the chosen role: the same record as the permissions of sign-in.
+import { Resources as Data } from '@app/basic_function/login/user_info_model';
 
-const PERMISSION_FIELDS = { code: 'text', name: 'text' } as const;
-
-/** One permission of the chosen role. */
-export class Data {
-  constructor(readonly fields: Fields<typeof PERMISSION_FIELDS>) {}
-
-  static fromJson(json: JsonMap): Data {
-    return new Data(readFields(json, PERMISSION_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this.fields, PERMISSION_FIELDS);
-  }
-}
+export { Data };
 
 /** The role-switch reply: the permissions of the chosen role. */
 export class MineResModel {
