@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react';
+import { ProgressRing } from './progress_ring';
+
+describe('ProgressRing', () => {
+  it('draws its track, an arc for the clamped fraction and the label over the centre', () => {
+    render(
+      <ProgressRing size={90} stroke={10} fraction={1.4} trackColor="#CAF0FF" valueColor="#00AAFD">
+        140.00%
+      </ProgressRing>,
+    );
+    const ring = screen.getByRole('progressbar');
+    expect(ring).toHaveAttribute('aria-valuenow', '100');
+    expect(ring).toHaveTextContent('140.00%');
+    const arc = screen.getByTestId('progress-ring-arc');
+    expect(arc).toHaveAttribute('stroke', '#00AAFD');
+    expect(arc).toHaveAttribute('transform', 'rotate(-90 45 45)');
+  });
+
+  it('draws no arc for an empty share', () => {
+    render(<ProgressRing size={50} stroke={6} fraction={0} trackColor="#CAF0FF" valueColor="#00AAFD" />);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    expect(screen.queryByTestId('progress-ring-arc')).toBeNull();
+  });
+});
