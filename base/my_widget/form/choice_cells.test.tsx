@@ -83,6 +83,13 @@ describe('FormRadioCell', () => {
     expect(screen.getByRole('radio', { name: '是' })).toBeChecked();
   });
 
+  it('without a callback only shows the owner value: taps change nothing', async () => {
+    render(<FormRadioCell title="落实情况:" items={items} selectedValue="0" />);
+    await userEvent.click(screen.getByText('是'));
+    expect(screen.getByRole('radio', { name: '否' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '是' })).not.toBeChecked();
+  });
+
   it.each([
     ['a value matching no option', items, '9', 0],
     ['empty items', [], '1', 0],

@@ -10,7 +10,8 @@ export interface FormRadioCellProps {
   title: string;
   hiddenLine?: boolean;
   isVertical?: boolean;
-  radioCallBack: (value: string) => void;
+  /** Without it the cell only shows `selectedValue`: taps change nothing. */
+  radioCallBack?: (value: string) => void;
   selectedValue?: string;
   showRedStar?: boolean;
   titleStyle?: TextStyle;
@@ -18,7 +19,10 @@ export interface FormRadioCellProps {
 
 const STAR_WIDTH = 10;
 
-/** A group of radio buttons; the owner gets each pick and passes it back as `selectedValue`. */
+/**
+ * A group of radio buttons; the owner gets each pick and passes it back as
+ * `selectedValue`. A cell without `radioCallBack` is read-only.
+ */
 export function FormRadioCell(props: FormRadioCellProps) {
   const { title, hiddenLine = false, isVertical = false, radioCallBack, showRedStar = false, titleStyle = DEFAULT_TITLE_STYLE } = props;
   const [items] = useState(() => [...props.items]);
@@ -27,7 +31,10 @@ export function FormRadioCell(props: FormRadioCellProps) {
   const [, redraw] = useState(0);
   const selected = pick.current?.drawnWith === props ? pick.current.value : props.selectedValue;
 
+  const readOnly = radioCallBack === undefined;
+
   const onPick = (value: string) => {
+    if (!radioCallBack) return;
     blurActiveField();
     radioCallBack(value);
     pick.current = { drawnWith: props, value };
@@ -43,6 +50,8 @@ export function FormRadioCell(props: FormRadioCellProps) {
             type="radio"
             className="form-radio__input"
             checked={item.value === selected}
+            readOnly={readOnly}
+            aria-readonly={readOnly || undefined}
             onChange={() => onPick(item.value)}
           />
           <span className="form-radio__mark" aria-hidden />
