@@ -13,12 +13,15 @@ function entries(mode: string): Record<string, string> {
   return input;
 }
 
+const isChartLibrary = (id: string | null) => id?.endsWith('/base/my_widget/echart/echart_parts.ts') ?? false;
+
 /**
  * Chromium (and so the Android web view) compiles every function of a script
  * that begins with this comment at once, on its background streaming thread,
  * instead of one by one on the main thread at each function's first call.
- * Nearly all of the entry chunk runs while the app starts, so it gets the hint;
- * pages loaded later keep the lazy default. Other engines ignore the comment.
+ * Nearly all of the entry chunk runs while the app starts, so it gets the hint,
+ * as does the chart library, most of which runs to draw the first chart; pages
+ * loaded later keep the lazy default. Other engines ignore the comment.
  */
 function eagerCompileHint(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad';
@@ -30,7 +33,7 @@ function eagerCompileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || isChartLibrary(chunk.facadeModuleId))) continue;
           chunk.code = `${hint}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {

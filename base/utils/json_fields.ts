@@ -4,14 +4,15 @@
  * wrong shape fails as a whole (the state holder then emits nothing) instead
  * of handing a page a number where it expects text.
  *
- *   text – a string; int – a whole number; any – the JSON value unchanged.
+ *   text – a string; int – a whole number; real – any finite number (a JSON
+ *   50 and 50.0 both read as 50); any – the JSON value unchanged.
  * Absent and null values leave the field unset, for every kind.
  */
 export type JsonMap = Record<string, unknown>;
-export type FieldKind = 'text' | 'int' | 'any';
+export type FieldKind = 'text' | 'int' | 'real' | 'any';
 export type FieldSchema = Readonly<Record<string, FieldKind>>;
 
-type KindValue<K extends FieldKind> = K extends 'text' ? string : K extends 'int' ? number : unknown;
+type KindValue<K extends FieldKind> = K extends 'text' ? string : K extends 'int' | 'real' ? number : unknown;
 export type Fields<S extends FieldSchema> = { -readonly [K in keyof S]?: KindValue<S[K]> };
 
 export class JsonShapeError extends Error {
@@ -35,6 +36,7 @@ function readValue(map: JsonMap, key: string, kind: FieldKind): unknown {
   if (value === undefined || value === null) return undefined;
   if (kind === 'text' && typeof value !== 'string') throw new JsonShapeError(`"${key}" should be text`);
   if (kind === 'int' && !Number.isInteger(value)) throw new JsonShapeError(`"${key}" should be a whole number`);
+  if (kind === 'real' && !Number.isFinite(value)) throw new JsonShapeError(`"${key}" should be a number`);
   return value;
 }
 

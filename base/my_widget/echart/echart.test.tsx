@@ -1,0 +1,57 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EChart } from './echart';
+
+const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
+const init = vi.fn(() => chart);
+vi.mock('./echart_parts', () => ({ init: (...args: unknown[]) => init(...(args as [])) }));
+
+const observed: { callback: ResizeObserverCallback; disconnect: ReturnType<typeof vi.fn> }[] = [];
+class FakeResizeObserver {
+  disconnect = vi.fn();
+  constructor(callback: ResizeObserverCallback) {
+    observed.push({ callback, disconnect: this.disconnect });
+  }
+  observe() {}
+  unobserve() {}
+}
+
+beforeEach(() => {
+  observed.length = 0;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  init.mockClear();
+  for (const fn of Object.values(chart)) fn.mockClear();
+});
+
+describe('EChart', () => {
+  it('draws each option anew, follows its box and lets go of the chart on unmount', async () => {
+    const first = { series: [{ type: 'bar', data: [1] }] };
+    const view = render(<EChart option={first} testId="chart" />);
+    await waitFor(() => expect(screen.getByTestId('chart')).toHaveAttribute('data-chart-ready', 'true'));
+
+    expect(init).toHaveBeenCalledWith(screen.getByTestId('chart'), undefined, { renderer: 'canvas' });
+    expect(chart.setOption).toHaveBeenLastCalledWith(first, { notMerge: true });
+
+    const second = { series: [{ type: 'bar', data: [2] }] };
+    view.rerender(<EChart option={second} testId="chart" />);
+    expect(chart.setOption).toHaveBeenLastCalledWith(second, { notMerge: true });
+    view.rerender(<EChart option={second} testId="chart" />);
+    expect(chart.setOption).toHaveBeenCalledTimes(2);
+
+    act(() => observed[0].callback([], {} as ResizeObserver));
+    expect(chart.resize).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(chart.dispose).toHaveBeenCalledTimes(1);
+    expect(observed[0].disconnect).toHaveBeenCalled();
+  });
+
+  it('makes no chart when it is gone before the library arrives', async () => {
+    const view = render(<EChart option={{}} />);
+    view.unmount();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(init).not.toHaveBeenCalled();
+  });
+});

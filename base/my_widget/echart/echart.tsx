@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { ECharts, EChartsCoreOption } from 'echarts/core';
+import './echart.css';
+
+export type ChartOption = EChartsCoreOption;
+
+type ChartParts = typeof import('./echart_parts');
+let parts: Promise<ChartParts> | undefined;
+
+/** The chart library, imported once, on the first chart shown. */
+export function loadChartParts(): Promise<ChartParts> {
+  parts ??= import('./echart_parts').catch((error: unknown) => {
+    parts = undefined; // a failed chunk load may succeed on the next chart
+    throw error;
+  });
+  return parts;
+}
+
+export interface EChartProps {
+  /** The whole option: each new object replaces the chart's previous one. */
+  option: ChartOption;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** A chart drawn by the chart library into a box that keeps its size from the layout. */
+export function EChart({ option, className, style, testId }: EChartProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [chart, setChart] = useState<ECharts>();
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let live = true;
+    let made: ECharts | undefined;
+    const resize = new ResizeObserver(() => made?.resize());
+    loadChartParts().then(
+      ({ init }) => {
+        if (!live) return;
+        made = init(element, undefined, { renderer: 'canvas' });
+        resize.observe(element);
+        setChart(made);
+      },
+      // Without its library the box stays empty; the figures beside the chart still show.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      resize.disconnect();
+      made?.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    chart?.setOption(option, { notMerge: true });
+  }, [chart, option]);
+
+  return (
+    <div
+      ref={box}
+      className={className ? `echart ${className}` : 'echart'}
+      style={style}
+      data-testid={testId}
+      data-chart-ready={chart ? 'true' : undefined}
+    />
+  );
+}
