@@ -7,8 +7,11 @@
  *   nonJson    – HTTP 200 with an HTML body
  *   drop       – the connection is destroyed without an answer
  *   status500  – HTTP 500 with the status text "Internal Server Error"
+ *   reply      – the normal reply with `envelope`'s keys laid over its body
+ *                ({code: 1, msg: "…"} for a refusal, {data: …} for other data)
+ *                and the dotted key paths of `omit` taken out ("data.policyData")
  */
-export type FaultKind = 'stall' | 'status401' | 'status201' | 'textCode' | 'nonJson' | 'drop' | 'status500';
+export type FaultKind = 'stall' | 'status401' | 'status201' | 'textCode' | 'nonJson' | 'drop' | 'status500' | 'reply';
 
 export interface Fault {
   kind: FaultKind;
@@ -17,6 +20,10 @@ export interface Fault {
   /** How many requests it hits; -1 for all until cleared. */
   times: number;
   ms?: number;
+  /** For `reply`: keys that replace the reply body's own. */
+  envelope?: Record<string, unknown>;
+  /** For `reply`: dotted key paths removed after `envelope` is laid over. */
+  omit?: string[];
 }
 
 let faults: Fault[] = [];
@@ -38,4 +45,18 @@ export function takeFault(path: string): Fault | undefined {
     if (fault.times === 0) faults = faults.filter((f) => f !== fault);
   }
   return fault;
+}
+
+/** The reply body a `reply` fault turns the handler's body into. */
+export function overrideBody(fault: Fault, body: unknown): unknown {
+  const base = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+  const result = structuredClone({ ...base, ...fault.envelope });
+  for (const path of fault.omit ?? []) {
+    const keys = path.split('.');
+    const last = keys.pop() as string;
+    let holder: unknown = result;
+    for (const key of keys) holder = holder && typeof holder === 'object' ? (holder as Record<string, unknown>)[key] : undefined;
+    if (holder && typeof holder === 'object') delete (holder as Record<string, unknown>)[last];
+  }
+  return result;
 }

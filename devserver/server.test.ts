@@ -85,4 +85,19 @@ describe('fake programme server', () => {
     expect((await get()).code).toBe('0');
     expect((await get()).code).toBe(0);
   });
+
+  it('lays a reply fault over the normal body and takes out the keys it omits', async () => {
+    const { access_token } = (await (await token('cs_county')).json()) as { access_token: string };
+    const get = () =>
+      fetch(`${server.root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, {
+        headers: { authorization: `Bearer ${access_token}` },
+      }).then((reply) => reply.json() as Promise<{ code: unknown; msg: unknown; data?: Record<string, unknown> }>);
+    const normal = await get();
+    expect(normal.data).toHaveProperty('loginName');
+    addFault({ kind: 'reply', path: 'getLoginUserInfoByToken', envelope: { code: 1, msg: '拒绝' }, omit: ['data.loginName', 'data.none.deeper'] });
+    const refused = await get();
+    expect(refused).toMatchObject({ code: 1, msg: '拒绝' });
+    expect(Object.keys(refused.data ?? {})).toEqual(Object.keys(normal.data ?? {}).filter((key) => key !== 'loginName'));
+    expect(await get()).toEqual(normal);
+  });
 });

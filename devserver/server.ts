@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readSettings, type Settings } from '../base/config/settings';
-import { addFault, clearFaults, takeFault, type Fault } from './faults';
+import { addFault, clearFaults, overrideBody, takeFault, type Fault } from './faults';
 import { userById } from './fixtures/users';
 import { BadCipherText, decryptParams, parseForm, WireCipher } from './protocol';
 import { clearLog, logRequest, readLog, type LoggedRequest } from './request_log';
@@ -119,6 +119,7 @@ function applyFaultAfter(fault: Fault | undefined, reply: Reply): Reply {
     const body = reply.body as { code: unknown };
     return { ...reply, body: { ...body, code: String(body.code) } };
   }
+  if (fault.kind === 'reply') return { ...reply, body: overrideBody(fault, reply.body) };
   return reply;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { App } from '@base/app/app';
+import { TabShownAgainProvider } from '@base/app/tab_shown';
 import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
 import { setRootBackHandler } from '@base/utils/back_key';
@@ -61,7 +62,8 @@ function createFrame(): Frame {
  * The main frame after sign-in: one page per tab, one shown at a time, with
  * the bottom bar. The tab set is fixed when the frame is made. A page is
  * first drawn when its tab is first shown and then kept, so it keeps its
- * state while another tab is shown. The back key warns once and leaves on a
+ * state while another tab is shown, and hears through `useTabShownAgain`
+ * each time it is shown again. The back key warns once and leaves on a
  * second press within a second.
  */
 export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
@@ -69,6 +71,8 @@ export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
   const [frame] = useState(createFrame);
   const [current, setCurrent] = useState(() => (_currentIndex = frame.initial));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([frame.initial]));
+  // Per tab: how often it was shown again after its first showing.
+  const [shownAgain, setShownAgain] = useState<readonly number[]>(() => frame.tabs.map(() => 0));
 
   useEffect(() => {
     const guard = new DoubleBackExit((text) => void MyToast.toast(text));
@@ -81,7 +85,8 @@ export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
     if (index === current) return;
     _currentIndex = index;
     setCurrent(index);
-    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
+    if (shown.has(index)) setShownAgain((before) => before.map((count, at) => (at === index ? count + 1 : count)));
+    else setShown(new Set([...shown, index]));
   };
 
   return (
@@ -89,7 +94,7 @@ export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
       <div className="tab-frame__pages">
         {frame.pages.map((page, index) => (
           <div key={index} className="tab-frame__page" hidden={index !== current} data-testid={`tab-page-${frame.tabs[index].title}`}>
-            {shown.has(index) && page}
+            {shown.has(index) && <TabShownAgainProvider count={shownAgain[index]}>{page}</TabShownAgainProvider>}
           </div>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { FaultKind } from '../../../devserver/faults';
+import type { Fault, FaultKind } from '../../../devserver/faults';
 import type { LoggedRequest } from '../../../devserver/request_log';
 
 /** Talks to the fake programme server's control endpoints from end-to-end tests. */
@@ -12,7 +12,7 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 
 export async function addFault(
   request: APIRequestContext,
-  fault: { kind: FaultKind; path?: string; times?: number; ms?: number },
+  fault: Partial<Fault> & { kind: FaultKind },
 ): Promise<void> {
   await request.post(`${SERVER}/__dev/faults`, { data: fault });
 }

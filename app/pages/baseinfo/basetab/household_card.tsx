@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { GlobalStyle } from '@base/style/global_style';
 import { MyButton } from '@base/my_widget/my_button';
 import { sameCode } from '@base/utils/json_fields';
 import type { Records } from '../family_list_model';
+import './household_card.css';
 
 const RISK_BADGES: Record<string, { text: string; color: string }> = {
   '3': { text: '低风险', color: GlobalStyle.themeColor },
@@ -20,6 +21,54 @@ export function canApply(record: Records, areaLevel: string): boolean {
   return !record.riskState && record.monitorState === '0' && areaLevel === '5';
 }
 
+export interface CardLine {
+  label: string;
+  value: string;
+}
+
+export interface HouseholdLinesCardProps {
+  name: string | undefined;
+  /** Drawn after the name: badges, then the kind tag at the right end. */
+  tags?: ReactNode;
+  lines: readonly CardLine[];
+  onOpen: () => void;
+  /** Under the lines: the card's actions. */
+  children?: ReactNode;
+}
+
+/** A household card: the name with its tags, then captioned lines. Every household list draws its rows with it. */
+export function HouseholdLinesCard({ name, tags, lines, onOpen, children }: HouseholdLinesCardProps) {
+  return (
+    <div className="household-card" role="button" tabIndex={0} data-testid="household-card" onClick={onOpen}>
+      <div className="household-card__head">
+        <span className="household-card__name">{name ?? ''}</span>
+        {tags}
+      </div>
+      {lines.map((line) => (
+        <div key={line.label} className="household-card__line">
+          <span className="household-card__label">{line.label}</span>
+          {line.value}
+        </div>
+      ))}
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The household kind at the right end of the head: red for a registered poor
+ * household (famType "1", named `poorText`), green "一般农户" otherwise. The
+ * flag shape has rounded left corners only.
+ */
+export function KindTag({ famType, poorText, flag = false }: { famType: unknown; poorText: string; flag?: boolean }) {
+  const poor = sameCode(famType, '1');
+  return (
+    <span className={flag ? 'household-card__kind household-card__kind--flag' : 'household-card__kind'} style={{ background: poor ? '#ED6E64' : '#72D7BC' }}>
+      {poor ? poorText : '一般农户'}
+    </span>
+  );
+}
+
 export interface HouseholdCardProps {
   record: Records;
   areaLevel: string;
@@ -30,28 +79,22 @@ export interface HouseholdCardProps {
 /** One household of the household tab: name, risk badge, household kind, key-attention flag and address. */
 export const HouseholdCard = memo(function HouseholdCard({ record, areaLevel, onOpen, onApply }: HouseholdCardProps) {
   const badge = RISK_BADGES[String(record.riskLevel ?? '')];
-  const poor = sameCode(record.famType, '1');
-  return (
-    <div className="household-card" role="button" tabIndex={0} data-testid="household-card" onClick={() => onOpen(record)}>
-      <div className="household-card__head">
-        <span className="household-card__name">{record.famName ?? ''}</span>
-        {badge && (
-          <span className="household-card__badge" style={{ background: badge.color }}>
-            {badge.text}
-          </span>
-        )}
-        <span className="household-card__kind" style={{ background: poor ? '#ED6E64' : '#72D7BC' }}>
-          {poor ? '脱贫户' : '一般农户'}
+  const tags = (
+    <>
+      {badge && (
+        <span className="household-card__badge" style={{ background: badge.color }}>
+          {badge.text}
         </span>
-      </div>
-      <div className="household-card__line">
-        <span className="household-card__label">是否重点关注：</span>
-        {record.riskState === '1' ? '是' : '否'}
-      </div>
-      <div className="household-card__line">
-        <span className="household-card__label">家庭地址：</span>
-        {addressLine([record.province, record.city, record.county, record.town], record.village)}
-      </div>
+      )}
+      <KindTag famType={record.famType} poorText="脱贫户" />
+    </>
+  );
+  const lines = [
+    { label: '是否重点关注：', value: record.riskState === '1' ? '是' : '否' },
+    { label: '家庭地址：', value: addressLine([record.province, record.city, record.county, record.town], record.village) },
+  ];
+  return (
+    <HouseholdLinesCard name={record.famName} tags={tags} lines={lines} onOpen={() => onOpen(record)}>
       {canApply(record, areaLevel) && (
         <div className="household-card__apply" onClick={(event) => event.stopPropagation()}>
           {MyButton.ImgAndTextButton({
@@ -61,21 +104,12 @@ export const HouseholdCard = memo(function HouseholdCard({ record, areaLevel, on
           })}
         </div>
       )}
-    </div>
+    </HouseholdLinesCard>
   );
 });
 
 /** One household of the focus-household tab: name and address (city to village). */
 export const FocusHouseholdCard = memo(function FocusHouseholdCard({ record, onOpen }: { record: Records; onOpen: (record: Records) => void }) {
-  return (
-    <div className="household-card" role="button" tabIndex={0} data-testid="household-card" onClick={() => onOpen(record)}>
-      <div className="household-card__head">
-        <span className="household-card__name">{record.famName ?? ''}</span>
-      </div>
-      <div className="household-card__line">
-        <span className="household-card__label">地址：</span>
-        {addressLine([record.city, record.county, record.town], record.village)}
-      </div>
-    </div>
-  );
+  const lines = [{ label: '地址：', value: addressLine([record.city, record.county, record.town], record.village) }];
+  return <HouseholdLinesCard name={record.famName} lines={lines} onOpen={() => onOpen(record)} />;
 });
