@@ -13,10 +13,10 @@ function listRow({ category: _category, proposed: _proposed, ...row }: DevHouseh
   return row;
 }
 
-type AreaScope = { ok: true; code: string } | { ok: false; reply: Reply };
+export type AreaScope = { ok: true; code: string } | { ok: false; reply: Reply };
 
 /** The area a request may see: the one asked for when it lies in the user's own area. */
-function areaScope(user: DevUser | undefined, requested: string): AreaScope {
+export function areaScope(user: DevUser | undefined, requested: string): AreaScope {
   const own = user?.areaCode ?? '';
   const code = requested || own;
   if (!areaByCode(code)) return { ok: false, reply: fail('行政区划代码不存在') };
@@ -24,7 +24,7 @@ function areaScope(user: DevUser | undefined, requested: string): AreaScope {
   return { ok: true, code };
 }
 
-function inArea(household: DevHousehold, areaCode: string): boolean {
+export function inArea(household: DevHousehold, areaCode: string): boolean {
   return household.azc005 === areaCode || isWithinArea(household.azc005, areaCode);
 }
 
@@ -96,7 +96,7 @@ export function keyAttentionCount(inScope: DevHousehold[]) {
   };
 }
 
-const POSITIVE_INTEGER = /^[1-9]\d*$/;
+export const POSITIVE_INTEGER = /^[1-9]\d*$/;
 
 /** The household a detail request names, when the user may see it. */
 function visibleHousehold(ctx: RequestContext): { ok: true; household: DevHousehold } | { ok: false; reply: Reply } {

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { fileRoutes } from './files';
 import { householdRoutes } from './households';
 import { recordRoutes } from './records';
+import { riskRoutes } from './risk';
 import { sessionRoutes } from './session';
 import { upgradeRoutes } from './upgrade';
 
@@ -15,6 +16,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   householdRoutes,
   sessionRoutes,
   recordRoutes,
+  riskRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {
