@@ -1,0 +1,34 @@
+import type { RulesDetailModel } from './rules_detail_model';
+import type { RulesModel } from './rules_model';
+
+/** States of the assistance-measure screens' state holder. */
+export abstract class BfcsState {}
+
+export class BfcsInitial extends BfcsState {}
+
+export class GetRulesSuccess extends BfcsState {
+  constructor(readonly model: RulesModel) {
+    super();
+  }
+}
+
+export class GetRulesDetailSuccess extends BfcsState {
+  constructor(readonly model: RulesDetailModel) {
+    super();
+  }
+}
+
+export class RulesSaveDataSuccess extends BfcsState {}
+
+/** The measure values were refused, or the save never reached the server. */
+export class RulesSaveDataError extends BfcsState {}
+
+/** The implementation record was accepted; `status` is the server's, as text ("1" = done). */
+export class ProcessSaveDataSuccess extends BfcsState {
+  constructor(readonly status: string) {
+    super();
+  }
+}
+
+/** The implementation record was refused, or never reached the server. */
+export class ProcessSaveDataError extends BfcsState {}

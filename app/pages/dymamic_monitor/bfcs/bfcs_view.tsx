@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { myAppBar } from '@base/app/my_app_bar';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { TabStrip } from '@base/my_widget/tab_strip';
+import { definePage } from '@base/utils/navigator_util';
+import { BfcsBloc } from './bfcs_bloc';
+import { GetRulesEvent } from './bfcs_event';
+import { BfcsHybmView } from './bfcs_hybm_view';
+import { GetRulesSuccess, type BfcsState } from './bfcs_state';
+import type { RoleData } from './rules_model';
+import './bfcs.css';
+
+/** The departments' tabs; each tab loads its measures when first shown and keeps them. */
+function DepartmentTabs({ aaa001, ruleSets }: { aaa001: string; ruleSets: readonly RoleData[] }) {
+  const [selected, setSelected] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  return (
+    <div className="bfcs-view">
+      <TabStrip
+        labels={ruleSets.map((ruleSet) => ruleSet.cname ?? '')}
+        selected={selected}
+        fill={false}
+        onSelect={(index) => {
+          setSelected(index);
+          setShown((before) => new Set(before).add(index));
+        }}
+      />
+      <div className="bfcs-view__tabs">
+        {ruleSets.map((ruleSet, index) =>
+          shown.has(index) ? (
+            <div key={ruleSet.id ?? index} className="bfcs-view__tab" hidden={index !== selected}>
+              <BfcsHybmView id={ruleSet.id ?? ''} aaa001={aaa001} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "帮扶措施", read-only: one tab per sector department's rule set. */
+export const BfcsView = definePage<{ aaa001: string }>('BfcsView', function BfcsView({ aaa001 }) {
+  return MyAppCommon.getAppBloc<BfcsBloc, BfcsState>(
+    (_previous, next) => next instanceof GetRulesSuccess,
+    (state) => {
+      const ruleSets = state instanceof GetRulesSuccess ? (state.model.data ?? []) : [];
+      return ruleSets.length === 0 ? <div /> : <DepartmentTabs aaa001={aaa001} ruleSets={ruleSets} />;
+    },
+    () => {
+      const bloc = new BfcsBloc();
+      bloc.add(new GetRulesEvent(''));
+      return bloc;
+    },
+    { appBar: myAppBar({ title: '帮扶措施' }) },
+  );
+});
