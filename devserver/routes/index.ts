@@ -1,6 +1,7 @@
 import type { RouteDef } from '../router';
 import type { ServerSettings } from '../server';
 import { authRoutes } from './auth';
+import { bfcsRoutes } from './bfcs';
 import { fileRoutes } from './files';
 import { householdRoutes } from './households';
 import { recordRoutes } from './records';
@@ -17,6 +18,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   sessionRoutes,
   recordRoutes,
   riskRoutes,
+  bfcsRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {
