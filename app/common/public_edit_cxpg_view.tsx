@@ -102,7 +102,7 @@ function DateRow({ field, enabled, changed }: { field: FieldDescriptor; enabled?
         PickerTools.showDatePicker(undefined, (date) => {
           field.value = date;
           changed({ redraw: true });
-        });
+        }, { current: field.value });
       }}
     />
   );

@@ -128,12 +128,56 @@ describe('PublicEditView name rows', () => {
 describe('getTextFilterFormatters', () => {
   it.each([
     ['number', '12.5亩a', '12.5'],
+    ['number', '12.3.4', '12.3'],
     ['phone', '1380013800012345', '13800138000'],
-    ['name', '王A小b明123', '王小明'],
     ['name', '欧'.repeat(25), '欧'.repeat(20)],
     ['text', 'any 文字 123', 'any 文字 123'],
     [undefined, 'x', 'x'],
   ] as const)('%s keeps "%s" as "%s"', (kind, typed, kept) => {
     expect(applyFormatters(getTextFilterFormatters(kind), typed, '')).toBe(kept);
+  });
+
+  it.each([
+    ['王', '王䶮', '王', '䶮'],
+    ['李', '李𠮷', '李', '𠮷'],
+    ['', '阿依古丽·买买提', '阿依古丽', '·'],
+    ['王明', '王A明', '王明', 'A'],
+  ])('a name field holding "%s" and given "%s" keeps "%s" and reports "%s"', (before, typed, kept, refused) => {
+    const heard: string[] = [];
+    expect(applyFormatters(getTextFilterFormatters('name', (char) => heard.push(char)), typed, before)).toBe(kept);
+    expect(heard).toEqual([refused]);
+  });
+
+  it('a name field never touches what it already holds', () => {
+    const heard: string[] = [];
+    expect(applyFormatters(getTextFilterFormatters('name', (char) => heard.push(char)), '阿依·买买提', '阿依·买买')).toBe('阿依·买买提');
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('PublicEditView text rows hold what their checks hold', () => {
+  const typeInto = (name: string, fields: FieldDescriptor[], typed: string) => {
+    render(<PublicEditView fields={fields} type="4" bizId="" />);
+    const input = screen.getByRole('textbox', { name });
+    fireEvent.change(input, { target: { value: typed } });
+    return input;
+  };
+
+  it('say which character of a name cannot be entered', () => {
+    const field: FieldDescriptor = { key: 'name', name: '姓名', value: '', type: '1', keyboardType: 'name' };
+    const input = typeInto('姓名', [field], '阿依古丽·买买提');
+    expect(input).toHaveValue('阿依古丽');
+    expect(field.value).toBe('阿依古丽');
+    expect(env.toasts).toEqual(['姓名不能输入“·”']);
+  });
+
+  it.each([
+    [{ key: 'famName', name: '户主姓名', keyboardType: 'name' }, '欧'.repeat(20), '欧'.repeat(15)],
+    [{ key: 'cardId', name: '证件号码', length: 22 }, '11010519491231002x99', '11010519491231002X'],
+    [{ key: 'gdmj', name: '耕地面积（亩）', keyboardType: 'number' }, '12.3.4', '12.3'],
+  ] as const)('%j takes "%s" as "%s"', (row, typed, kept) => {
+    const field: FieldDescriptor = { value: '', type: '1', ...row };
+    expect(typeInto(row.name, [field], typed)).toHaveValue(kept);
+    expect(field.value).toBe(kept);
   });
 });

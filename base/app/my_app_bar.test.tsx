@@ -12,18 +12,18 @@ describe('myAppBar', () => {
     expect(screen.getByRole('banner').querySelector('.my-app-bar__title')!.textContent).toBe(title);
   });
 
-  it('closes the current page from its back control unless onPressed is given', () => {
-    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
+  it('takes the user\'s back from its back control unless onPressed is given', () => {
+    const back = vi.spyOn(NavigatorUtil, 'back').mockImplementation(() => {});
     const onPressed = vi.fn();
     const { unmount } = render(<>{myAppBar({ title: 'a' })}</>);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
     unmount();
 
     render(<>{myAppBar({ title: 'b', onPressed })}</>);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('has no back control with isShowLead false, even with onPressed; actions stand at the right in order', () => {

@@ -9,7 +9,7 @@ export interface MyAppBarOptions {
   titleWidget?: ReactNode;
   /** Show the back control at the left (default true). */
   isShowLead?: boolean;
-  /** What the back control does; absent: it closes the current page. */
+  /** What the back control does; absent: the user's back (the page's leave guard, then close). */
   onPressed?: () => void;
   /** Controls at the right end, in order. */
   actions?: ReactNode[];
@@ -39,7 +39,7 @@ export function myAppBar(options: MyAppBarOptions = {}): ReactNode {
       <div className="my-app-bar__row">
         <div className="my-app-bar__lead">
           {isShowLead && (
-            <button type="button" className="my-app-bar__back" aria-label="返回" onClick={() => (onPressed ? onPressed() : NavigatorUtil.pop())}>
+            <button type="button" className="my-app-bar__back" aria-label="返回" onClick={() => (onPressed ? onPressed() : NavigatorUtil.back())}>
               <BackChevron />
             </button>
           )}

@@ -22,7 +22,7 @@ export function setRootBackHandler(handler: RootBackHandler | undefined): () => 
 export function handleBackKey(): boolean {
   if (OverlayLayer.handleBackKey()) return true;
   if (NavigatorUtil.canPop()) {
-    NavigatorUtil.pop();
+    NavigatorUtil.back();
     return true;
   }
   if (rootHandler) {

@@ -1,6 +1,8 @@
 import {
   createContext,
   useContext,
+  useEffect,
+  useRef,
   useSyncExternalStore,
   type FunctionComponent,
   type ReactElement,
@@ -81,6 +83,11 @@ function requireDriver(): NavDriver {
 
 const topEntry = (): StackEntry | undefined => pages.value[pages.value.length - 1];
 
+/** Answers whether the user's back may close the page (true: leave). */
+export type LeaveGuard = () => boolean | Promise<boolean>;
+
+const leaveGuards = new Map<number, LeaveGuard>();
+
 export const NavigatorUtil = {
   /**
    * Connects the page stack and returns the root page wrapped for it. Called
@@ -139,6 +146,24 @@ export const NavigatorUtil = {
     closing.resolve(result);
   },
 
+  /**
+   * The user's back (back key or back arrow): closes the top page once its
+   * leave guard, if it has one, agrees. Closing after a save uses `pop`.
+   */
+  back(): void {
+    if (!NavigatorUtil.canPop()) return;
+    const top = topEntry()!;
+    const guard = leaveGuards.get(top.id);
+    if (!guard) {
+      NavigatorUtil.pop();
+      return;
+    }
+    void Promise.resolve(guard()).then((leave) => {
+      // The page may have gone another way while the guard asked.
+      if (leave && topEntry() === top) NavigatorUtil.pop();
+    });
+  },
+
   canPop(): boolean {
     return pages.value.length > 1;
   },
@@ -159,3 +184,21 @@ export function useIsTopPage(): boolean {
   );
 }
 
+
+/**
+ * Lets the page that holds this component decide whether the user's back
+ * closes it (an edit form with unsaved changes asks first).
+ */
+export function useLeaveGuard(guard: LeaveGuard): void {
+  const id = useContext(PageScope);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    const ask: LeaveGuard = () => latest.current();
+    leaveGuards.set(id, ask);
+    return () => {
+      if (leaveGuards.get(id) === ask) leaveGuards.delete(id);
+    };
+  }, [id]);
+}

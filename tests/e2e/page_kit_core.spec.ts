@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressBack } from './support/native';
 
 // The page kit through its harness pages (375 × 812).
 
 const open = (page: Page, name: string) => page.goto(`/tests/harness/index.html#${name}`);
-const pressBack = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('tavodesk:back')));
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
 
 test.describe('page stack and back key', () => {

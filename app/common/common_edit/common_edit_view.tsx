@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
+import { DiscardGuard } from '@base/dialog/discard_guard';
 import { MyToast } from '@base/my_widget/my_toast';
 import { createEventBus, useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
@@ -11,6 +12,7 @@ import { CommonEditBloc } from './common_edit_bloc';
 import { CommonEditInitEvent, CommonEditSaveEvent, type RecordMap } from './common_edit_event';
 import { CommonAddSaveSuccess, CommonEditInitSuccess, CommonEditSaveFail, CommonEditSaveSuccess, type CommonEditState } from './common_edit_state';
 import { type FieldDescriptor } from './field_descriptor';
+import { enteredValues } from './field_rows';
 import { runSaveChecks } from './save_checks';
 import { toastInTurn } from './toast_in_turn';
 import './common_edit_view.css';
@@ -77,7 +79,12 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
 
   return MyAppCommon.getAppBloc<CommonEditBloc, CommonEditState>(
     onState,
-    () => <PublicEditView fields={fieldList.current} type={type} bizId={aaa001} />,
+    () => (
+      <>
+        <PublicEditView fields={fieldList.current} type={type} bizId={aaa001} />
+        <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? enteredValues(fieldList.current) : undefined)} />
+      </>
+    ),
     () => {
       bloc.current = new CommonEditBloc();
       bloc.current.add(new CommonEditInitEvent(undefined, params, type));

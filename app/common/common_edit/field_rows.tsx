@@ -19,6 +19,7 @@ import { SpUtil } from '@base/utils/sp_util';
 import { FilterLevelView } from '@app/basic_function/filter/filter_level_view';
 import type { AreaList } from '@app/basic_function/filter/filter_level_model';
 import { codeOfLabel, labelOf, splitChoices, type AreaChoice, type FieldDescriptor, type KeyboardKind } from './field_descriptor';
+import { CHECKED_LENGTHS } from './save_checks';
 import './field_rows.css';
 
 /** Tells the renderer that a row changed its descriptor; `redraw` when the form must be drawn again. */
@@ -26,18 +27,32 @@ export type Changed = (options?: { redraw?: boolean }) => void;
 
 const BOLD_TITLE: TextStyle = { color: '#000000', fontSize: 15, fontWeight: 'bold' };
 
-/** The input filters of a text row. They act on committed text, after an input-method composition ends. */
-export function getTextFilterFormatters(keyboardType: KeyboardKind | undefined): InputFormatter[] {
+/**
+ * The input filters of a text row. They act on committed text, after an
+ * input-method composition ends. A name field tells `onRefused` which
+ * character it did not take, so that the user knows the name is not as typed.
+ */
+export function getTextFilterFormatters(keyboardType: KeyboardKind | undefined, onRefused?: (char: string) => void): InputFormatter[] {
   switch (keyboardType) {
     case 'number':
-      return [InputFormatters.allow(/[0-9.]/)];
+      return [InputFormatters.allow(/[0-9.]/), InputFormatters.oneDecimalPoint()];
     case 'phone':
       return [InputFormatters.digitsOnly(), InputFormatters.lengthLimit(11)];
     case 'name':
-      return [InputFormatters.allow(/[\u4e00-\u9fa5]/), InputFormatters.lengthLimit(20)];
+      return [InputFormatters.allowTyped(/[\u4e00-\u9fa5]/, onRefused), InputFormatters.lengthLimit(20)];
     default:
       return [];
   }
+}
+
+/** A text row's filters: those of its keyboard, and the limits its save check will hold it to. */
+function textRowFormatters(field: FieldDescriptor): InputFormatter[] {
+  const formatters = getTextFilterFormatters(field.keyboardType, (char) => MyToast.toast(`${field.name}不能输入“${char}”`));
+  // The server takes the check letter of an identity number only as "X".
+  if (field.key === 'cardId') formatters.unshift(InputFormatters.upperCase());
+  const checked = CHECKED_LENGTHS.get(field.key);
+  if (checked !== undefined) formatters.push(InputFormatters.lengthLimit(checked));
+  return formatters;
 }
 
 const KEYBOARD: Record<KeyboardKind, KeyboardType> = { text: 'text', number: 'decimal', phone: 'phone', name: 'text' };
@@ -68,7 +83,7 @@ export function TextRow({ field, changed, bold, enabled }: RowProps & { enabled?
       keyboardType={KEYBOARD[field.keyboardType ?? 'text']}
       showRedStar={field.isRequired === true}
       maxLength={field.length ?? 9}
-      inputFormatters={getTextFilterFormatters(field.keyboardType)}
+      inputFormatters={textRowFormatters(field)}
       enabled={enabled}
       titleStyle={bold ? BOLD_TITLE : undefined}
       inputCallBack={(text) => {
@@ -90,7 +105,7 @@ export function BigTextRow({ field, changed, enabled }: RowProps & { enabled?: b
       showRedStar={field.isRequired === true}
       lines={3}
       maxLength={field.length ?? 50}
-      inputFormatters={getTextFilterFormatters(field.keyboardType)}
+      inputFormatters={textRowFormatters(field)}
       enabled={enabled}
       isShowDeleteBtn
       titleStyle={BOLD_TITLE}
@@ -135,7 +150,7 @@ export function PickRow({ field, changed, bold, guardHead }: RowProps & { guardH
           if (code === undefined) return;
           field.value = code;
           changed({ redraw: true });
-        }, labels)
+        }, labels, { current })
       }
     />
   );
@@ -209,6 +224,12 @@ const LEVELS: readonly { code: keyof AreaChoice; name: keyof AreaChoice }[] = [
 const areaText = (area: AreaChoice) => LEVELS.map((level) => area[level.name] ?? '').join('');
 
 export const isVillageUser = () => SpUtil.getString(Constants.CURRENT_GRADE) === '5';
+
+/** The values the user has entered into a form, as one text to compare; a village user's own area is filled in, not entered. */
+export function enteredValues(fields: readonly FieldDescriptor[]): string {
+  const village = isVillageUser();
+  return JSON.stringify(fields.filter((field) => !(village && field.type === '6')).map((field) => [field.key, field.value]));
+}
 
 /** The signed-in village user's own area, from the stored area path. */
 function ownArea(): AreaChoice {

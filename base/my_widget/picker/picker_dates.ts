@@ -52,3 +52,12 @@ export function dateFromIndexes([yearIndex, monthIndex, dayIndex]: readonly numb
 export function indexesFromDate({ year, month, day }: YearMonthDay): number[] {
   return [year - FIRST_YEAR, month - 1, day - 1];
 }
+
+/** The date of a yyyy-MM-dd text within the wheels' years, or undefined for any other text. */
+export function parseDate(text: string | undefined): YearMonthDay | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text?.trim() ?? '');
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  if (year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return { year, month, day };
+}

@@ -101,6 +101,31 @@ describe('PickerTools', () => {
     expect(onResult).toHaveBeenCalledWith(2, '苗族');
   });
 
+  it.each([
+    ['its current item', '畲族', '畲族'],
+    ['the first item when the current one is not offered', '满族', '汉族'],
+    ['the first item without a current one', undefined, '汉族'],
+  ])('the string picker opens on %s', async (_case, current, shown) => {
+    const onResult = vi.fn();
+    act(() => void PickerTools.showStringPicker(undefined, onResult, ['汉族', '回族', '畲族'], { current }));
+    expect(selectedIn(wheels()[0])).toBe(shown);
+    fireEvent.click(screen.getByText('确定'));
+    await act(async () => {});
+    expect(onResult).toHaveBeenCalledWith(['汉族', '回族', '畲族'].indexOf(shown), shown);
+  });
+
+  it.each([
+    ['2019-07-08', ['2019年', '7月', '8日']],
+    ['2021-02-30', ['2021年', '3月', '31日']],
+    ['', ['2021年', '3月', '31日']],
+  ])('the date picker opens on "%s" as %j (today for no valid date)', (current, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2021, 2, 31, 10, 30));
+    act(() => void PickerTools.showDatePicker(undefined, vi.fn(), { current }));
+    expect(wheels().map(selectedIn)).toEqual(shown);
+    vi.useRealTimers();
+  });
+
   describe('a wheel turned and tapped', () => {
     const NATIONS = ['汉族', '回族', '苗族', '彝族', '土家族', '壮族'];
     // Rows are 40 high on the 375 × 812 design.

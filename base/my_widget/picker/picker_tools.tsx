@@ -9,6 +9,7 @@ import {
   dateTimeText,
   fromDate,
   indexesFromDate,
+  parseDate,
 } from './picker_dates';
 import { PickerWheel } from './picker_wheel';
 import './picker.css';
@@ -134,10 +135,15 @@ export const PickerTools = {
   },
 
   /**
-   * Year-month-day picker (1900 to 2100) starting at today. On confirm: the
-   * date as yyyy-MM-dd, and its full date-time text.
+   * Year-month-day picker (1900 to 2100) starting at `current` (a yyyy-MM-dd
+   * text), or at today when there is none. On confirm: the date as
+   * yyyy-MM-dd, and its full date-time text.
    */
-  showDatePicker(context: unknown, onResult: (date: string, dateTime: string) => void): OverlayHandle<number[]> {
+  showDatePicker(
+    context: unknown,
+    onResult: (date: string, dateTime: string) => void,
+    { current }: { current?: string } = {},
+  ): OverlayHandle<number[]> {
     return PickerTools.openModalPicker(
       context,
       dateAdapter,
@@ -146,19 +152,29 @@ export const PickerTools = {
         const date = new Date(year, month - 1, day);
         onResult(dataformat(date), dateTimeText(date));
       },
-      { selecteds: indexesFromDate(fromDate(new Date())) },
+      { selecteds: indexesFromDate(parseDate(current) ?? fromDate(new Date())) },
     );
   },
 
-  /** One wheel over `items`, starting at the first; on confirm: the index and the item. An empty list confirms nothing. */
-  showStringPicker(context: unknown, onResult: (index: number, item: string) => void, items: readonly string[]): OverlayHandle<number[]> {
+  /**
+   * One wheel over `items`, starting at `current` (the first item when it is
+   * absent or not offered); on confirm: the index and the item. An empty list
+   * confirms nothing.
+   */
+  showStringPicker(
+    context: unknown,
+    onResult: (index: number, item: string) => void,
+    items: readonly string[],
+    { current }: { current?: string } = {},
+  ): OverlayHandle<number[]> {
+    const start = current === undefined ? -1 : items.indexOf(current);
     return PickerTools.openModalPicker(
       context,
       { columns: () => [[...items]] },
       (_picker, [index]) => {
         if (items.length > 0) onResult(index, items[index]);
       },
-      { selecteds: [0] },
+      { selecteds: [Math.max(0, start)] },
     );
   },
 

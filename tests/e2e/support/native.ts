@@ -38,3 +38,8 @@ export async function throttle(page: Page, bytesPerSecond?: number): Promise<voi
     uploadThroughput: -1,
   });
 }
+
+/** The phone's back key, as the native layer reports it to the app. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => void window.dispatchEvent(new Event('tavodesk:back')));
+}

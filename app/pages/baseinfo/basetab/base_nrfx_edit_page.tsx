@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { w } from '@base/app/screen_scale';
 import { Constants } from '@base/common/constants';
+import { DiscardGuard } from '@base/dialog/discard_guard';
 import { MyButton } from '@base/my_widget/my_button';
 import { MyToast } from '@base/my_widget/my_toast';
 import { GlobalStyle } from '@base/style/global_style';
@@ -13,6 +14,7 @@ import { SpUtil } from '@base/utils/sp_util';
 import { AttachmentBlock } from '@app/common/common_edit/attachment/attachment_block';
 import { EventBusForRefresh, eventBusRefresh } from '@app/common/common_edit/common_edit_view';
 import { requiredFieldMessage, type FieldDescriptor } from '@app/common/common_edit/field_descriptor';
+import { enteredValues } from '@app/common/common_edit/field_rows';
 import { toastInTurn } from '@app/common/common_edit/toast_in_turn';
 import { eventBusSave, PublicEditCxpgView } from '@app/common/public_edit_cxpg_view';
 import { MonitorDetailBloc } from '@app/pages/dymamic_monitor/detail/monitor_detail_bloc';
@@ -101,13 +103,14 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
         </div>
         <PublicEditCxpgView all={fieldList.current} enabled={editable} />
         <AttachmentBlock bizId={aaa001} bizType="sbly" canUpload={editable} />
+        {editable && <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? enteredValues(fieldList.current) : undefined)} />}
         {editable && (
           <div className="nrfx-edit__buttons">
             {MyButton.commonButton({ color: GlobalStyle.themeColor, onPressed: submit, text: '提交', borderRadius: 3, width: buttonWidth })}
             {MyButton.commonRowButton({
               color: GlobalStyle.white,
               radius: 3,
-              onPressed: () => NavigatorUtil.pop(),
+              onPressed: () => NavigatorUtil.back(),
               borderColor: GlobalStyle.themeColor,
               width: buttonWidth,
             })}
