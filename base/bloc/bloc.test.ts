@@ -30,6 +30,18 @@ describe('Bloc', () => {
     expect(bloc.state).toBe('twice');
   });
 
+  it('resolves each add once its handler ended, with or without a state, its states already delivered', async () => {
+    const bloc = new ProbeBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    const slow = bloc.add({ kind: 'slow' }).then(() => seen.push('slow handled'));
+    const boom = bloc.add({ kind: 'boom' }).then(() => seen.push('boom handled'));
+    await Promise.all([slow, boom]);
+    expect(seen).toEqual(['slow', 'slow handled', 'boom handled']);
+    bloc.close();
+    await expect(bloc.add({ kind: 'fast' })).resolves.toBeUndefined();
+  });
+
   it('delivers nothing after close, not even from a handler already running', async () => {
     const bloc = new ProbeBloc();
     const seen: string[] = [];

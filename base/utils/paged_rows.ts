@@ -5,12 +5,28 @@
  * pull-up asks for the page after the last one that arrived. Only the latest
  * request is listened to: a reply to a request that a newer one replaced is
  * dropped, so a slow answer for an old filter never mixes into the new list.
- * A failed page is not counted, so the next pull-up asks for it again.
+ * A failed page is not counted, so the next pull-up asks for it again (or
+ * page 1, with `restartAfterFailure`).
  *
  * The request is any token the caller makes from the page number (the state
  * holder's event); replies are matched to it by identity.
  */
-export type PageOutcome = 'replaced' | 'appended' | 'end' | 'failed' | 'stale';
+export type PageOutcome = 'replaced' | 'appended' | 'empty' | 'end' | 'failed' | 'stale';
+
+export interface PagingRules {
+  /** Rows a full page holds (default 15). */
+  readonly pageSize?: number;
+  /** An empty later page ends the list (default true); otherwise it adds nothing and is not counted. */
+  readonly emptyPageEnds?: boolean;
+  /** A page with fewer rows than `pageSize` ends the list, page 1 included (default false). */
+  readonly shortPageEnds?: boolean;
+  /** After a failed page the next load, pull-up or pull-down, asks page 1 (default false: the same page). */
+  readonly restartAfterFailure?: boolean;
+  /** A failed page empties the list (default false: the rows stay). */
+  readonly clearOnFailure?: boolean;
+}
+
+export const DEFAULT_PAGE_SIZE = 15;
 
 export class PagedRows<R, T = unknown> {
   private current: readonly R[] = [];
@@ -18,11 +34,13 @@ export class PagedRows<R, T = unknown> {
   private pending: { token: T; page: number } | undefined;
   private exhausted = false;
 
+  constructor(private readonly rules: PagingRules = {}) {}
+
   get rows(): readonly R[] {
     return this.current;
   }
 
-  /** An empty later page has arrived: nothing more to load until the next reload. */
+  /** The end of the list has arrived: nothing more to load until the next reload. */
   get noMore(): boolean {
     return this.exhausted;
   }
@@ -50,31 +68,41 @@ export class PagedRows<R, T = unknown> {
     return token;
   }
 
-  /** Takes a page of rows that answers `token`. */
+  /** Whether `token` is the request still awaited. */
+  awaits(token: T): boolean {
+    return this.pending !== undefined && this.pending.token === token;
+  }
+
+  /** Takes a page of rows that answers `token` (an absent list is an empty page). */
   settle(token: T, records: readonly R[] | undefined): PageOutcome {
     const pending = this.pending;
     if (!pending || pending.token !== token) return 'stale';
     this.pending = undefined;
     const rows = records ?? [];
+    const short = this.rules.shortPageEnds === true && rows.length < (this.rules.pageSize ?? DEFAULT_PAGE_SIZE);
     if (pending.page === 1) {
       this.current = rows;
       this.loadedPage = 1;
-      this.exhausted = false;
+      this.exhausted = short;
       return 'replaced';
     }
     if (rows.length === 0) {
+      if (this.rules.emptyPageEnds === false) return 'empty';
       this.exhausted = true;
       return 'end';
     }
     this.current = [...this.current, ...rows];
     this.loadedPage = pending.page;
+    this.exhausted = short;
     return 'appended';
   }
 
-  /** The request for `token` failed: rows and page count stay as they were. */
+  /** The request for `token` failed: the page is not counted (see the rules for the rows). */
   fail(token: T): PageOutcome {
     if (!this.pending || this.pending.token !== token) return 'stale';
     this.pending = undefined;
+    if (this.rules.clearOnFailure) this.current = [];
+    if (this.rules.restartAfterFailure) this.loadedPage = 0;
     return 'failed';
   }
 }

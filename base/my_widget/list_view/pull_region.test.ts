@@ -102,13 +102,29 @@ describe('PullRegion', () => {
     await flush();
     expect(region.state.success).toBe(false);
   });
+
+  it('a close while the task runs ends it without a result; the task settling later changes nothing', async () => {
+    const task = deferred();
+    const region = new PullRegion(() => SETTINGS, () => task.promise);
+    const modes: string[] = [];
+    region.subscribe(() => modes.push(region.state.mode));
+    region.drag(90);
+    region.release();
+    region.close();
+    task.resolve();
+    await flush();
+    vi.advanceTimersByTime(CLOSE_DURATION);
+    expect(modes).toEqual(['drag', 'armed', 'refresh', 'done', 'inactive']);
+    region.close();
+    expect(region.state.mode).toBe('inactive');
+  });
 });
 
 describe('RefreshController', () => {
   it('keeps a finish made before the list is shown and hands it over on attach', () => {
     const controller = new RefreshController();
     controller.finishLoad(true);
-    const binding = { finishLoad: vi.fn(), resetLoad: vi.fn(), callRefresh: vi.fn() };
+    const binding = { finishLoad: vi.fn(), resetLoad: vi.fn(), closeLoad: vi.fn(), callRefresh: vi.fn() };
     const detach = controller.attach(binding);
     expect(binding.finishLoad).toHaveBeenCalledWith(true, true);
     controller.resetLoad();

@@ -91,6 +91,18 @@ export class PullRegion {
     }
   }
 
+  /** Ends a running task without showing a result (it loaded nothing worth reporting). */
+  close(): void {
+    if (this.current.mode !== 'refresh' && this.current.mode !== 'armed') return;
+    this.taskRun++;
+    this.clearTimer();
+    this.set({ mode: 'done', extent: 0 });
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.set({ mode: 'inactive' });
+    }, CLOSE_DURATION);
+  }
+
   /** Clears the no-more flag (a new first page). */
   reset(): void {
     this.set({ noMore: false, success: true });

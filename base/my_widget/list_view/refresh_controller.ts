@@ -2,12 +2,14 @@
 export interface RefreshListBinding {
   finishLoad(noMore: boolean, success: boolean): void;
   resetLoad(): void;
+  closeLoad(): void;
   callRefresh(): void;
 }
 
 /**
  * The page's handle on its refresh list: end a load (with the no-more flag),
- * reset the load state for a new first page, or start a refresh.
+ * close a load that brought nothing without a result, reset the load state
+ * for a new first page, or start a refresh.
  * Calls made before the list is shown apply when it appears.
  */
 export class RefreshController {
@@ -22,6 +24,10 @@ export class RefreshController {
   resetLoad(): void {
     if (this.binding) this.binding.resetLoad();
     else this.pendingLoad = undefined;
+  }
+
+  closeLoad(): void {
+    this.binding?.closeLoad();
   }
 
   callRefresh(): void {

@@ -120,6 +120,7 @@ export function RefreshList({ header, footer, onRefresh, onLoad, controller, onS
     return controller.attach({
       finishLoad: (noMore, success) => regions.footer.finish(success, noMore),
       resetLoad: () => regions.footer.reset(),
+      closeLoad: () => regions.footer.close(),
       callRefresh: () => {
         if (!latest.current.header || !latest.current.onRefresh) return;
         if (scroller) scroller.scrollTop = 0;

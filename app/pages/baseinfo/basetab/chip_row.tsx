@@ -1,7 +1,7 @@
-import type { BaseRadioModel } from './base_radio_model';
+import type { ListChip } from '@base/my_widget/list_view/paged_list';
 
 /** The white strip of count chips above a list; the selected chip is filled in the theme colour. */
-export function ChipRow({ chips, onTap }: { chips: readonly BaseRadioModel[]; onTap: (index: number) => void }) {
+export function ChipRow({ chips, onTap }: { chips: readonly ListChip[]; onTap: (index: number) => void }) {
   return (
     <div className="chip-row" role="radiogroup">
       {chips.map((chip, index) => (

@@ -20,7 +20,7 @@ function setUp(famType = '0') {
   const bloc = driver.createBloc() as unknown as BaseInfoBloc & { added: BaseInfoEvent[] };
   driver.start();
   driver.start();
-  const refresh = { finishLoad: vi.fn(), resetLoad: vi.fn(), callRefresh: vi.fn() };
+  const refresh = { finishLoad: vi.fn(), resetLoad: vi.fn(), closeLoad: vi.fn(), callRefresh: vi.fn() };
   driver.refresh.attach(refresh);
   const last = () => bloc.added[bloc.added.length - 1] as BaseInfoListEvent;
   const page = (count: number) => Array.from({ length: count }, (_, i) => ({ aaa001: `F${last().page}-${i}` }));

@@ -1,0 +1,94 @@
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { footer, header } from './header_footer';
+import { usePagedListSlice, type PagedList } from './paged_list';
+import { RefreshList } from './refresh_list';
+
+export type RowKey = string | number | null | undefined;
+
+export interface PagedListViewProps<R> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  list: PagedList<R, any, any>;
+  /** Keep it stable (useCallback): the rows redraw only when it or the rows change. */
+  renderRow: (row: R, index: number) => ReactNode;
+  /** The row's identity (e.g. its record id); absent or repeated keys are made unique. Keep it stable. */
+  rowKey: (row: R) => RowKey;
+  /** Class of the box around each row (pad with padding, not margins: a virtual row measures its own box). */
+  rowClassName?: string;
+  className?: string;
+  /** Reports the scroll offset (lists hide their filter rows once scrolled). */
+  onScroll?: (offset: number) => void;
+  /** Drawn for a list without rows (default: the no-data placeholder). */
+  empty?: ReactNode;
+}
+
+/**
+ * One key per row, unique even where the server sends a record twice (a
+ * page boundary that moved): a repeat gets "#2", "#3" after its key. A row's
+ * key depends only on the rows before it, so appending keeps earlier keys.
+ */
+export function uniqueRowKeys<R>(rows: readonly R[], rowKey: (row: R) => RowKey): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const own = rowKey(row);
+    const base = own === null || own === undefined || own === '' ? `@${index}` : String(own);
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    return count === 1 ? base : `${base}#${count}`;
+  });
+}
+
+interface RowsProps<R> {
+  scroller: HTMLDivElement;
+  rows: readonly R[];
+  keys: readonly string[];
+  renderRow: (row: R, index: number) => ReactNode;
+  rowClassName?: string;
+}
+
+// Only the rows near the screen are in the document, so the 40th page appends as fast as the 2nd.
+// Memoised: the pull indicators redraw the list control on every finger move, the rows need not follow.
+const VirtualRows = memo(function VirtualRows<R>({ scroller, rows, keys, renderRow, rowClassName }: RowsProps<R>) {
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={rows}
+      computeItemKey={(index) => keys[index]}
+      increaseViewportBy={400}
+      itemContent={(index, row) => <div className={rowClassName}>{renderRow(row, index)}</div>}
+    />
+  );
+}) as <R>(props: RowsProps<R>) => ReactNode;
+
+/**
+ * The body of a paged list: pull-down refresh, pull-up load, one virtualised
+ * row per record, the no-data placeholder, or the failure with a way to try
+ * again when a load failed and there are no rows. It draws the list's
+ * snapshot itself, so the screen around it does not redraw when rows arrive.
+ */
+export function PagedListView<R>({ list, renderRow, rowKey, rowClassName, className, onScroll, empty }: PagedListViewProps<R>) {
+  const [indicators] = useState(() => ({ header: header(), footer: footer() }));
+  const rows = usePagedListSlice(list, (snapshot) => snapshot.rows);
+  const failure = usePagedListSlice(list, (snapshot) => snapshot.failure);
+  const keys = useMemo(() => uniqueRowKeys(rows, rowKey), [rows, rowKey]);
+
+  const placeholder = () => (failure !== undefined ? NoDataWidget.getFailed(failure, () => list.reload()) : (empty ?? NoDataWidget.getNoData()));
+  return (
+    <RefreshList
+      className={className}
+      header={indicators.header}
+      footer={indicators.footer}
+      controller={list.refresh}
+      onRefresh={() => list.pullToRefresh()}
+      onLoad={() => list.loadMore()}
+      onScroll={onScroll}
+    >
+      {(scroller) =>
+        rows.length === 0
+          ? placeholder()
+          : scroller && <VirtualRows scroller={scroller} rows={rows} keys={keys} renderRow={renderRow} rowClassName={rowClassName} />
+      }
+    </RefreshList>
+  );
+}
