@@ -132,7 +132,9 @@ describe('MyAppCommon scaffolds', () => {
     const blocs: CountBloc[] = [];
     const { unmount } = render(<CountPage accept={(next) => next.value !== 7} seen={seen} blocs={blocs} />);
     await settle(blocs);
-    act(() => blocs[0].add(new Step(7)));
+    act(() => {
+      blocs[0].add(new Step(7));
+    });
     await settle(blocs);
 
     act(() => screen.getByRole('button', { name: /toggle/ }).click());
