@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { households } from '../../devserver/fixtures/households';
-import { resetServer, serverLog } from './support/devserver';
+import { addFault, resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';
 
 // The application-reason page: its sections by cause, the telephone check, the save and who may edit (375 × 812).
@@ -106,4 +106,30 @@ test('a county user reads the reason without editing; the basic rows expand and 
   await page.getByText('上传附件').click();
   await expect(toast(page)).toHaveText('您不能上传附件！');
   await shot(page, 'apply_reason_county');
+});
+
+test('提交 waits for the form of the household\'s causes, and a household without causes sends nothing', async ({ page }) => {
+  const household = households().find((row) => row.azc005 === VILLAGE)!;
+  await openHouseholdTab(page, 'cs_village');
+  await page.getByTestId('household-card').filter({ hasText: household.famName }).first().click();
+  const openReason = async () => {
+    await page.locator('.family-detail').getByRole('button', { name: '申请理由' }).click();
+    await expect(page.getByRole('heading', { name: '申请理由' })).toBeVisible();
+  };
+
+  // The causes never arrive: there is no form to submit.
+  await addFault(page.request, { kind: 'stall', path: 'monitor-family/monitorDetail', ms: 500 });
+  await openReason();
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(form(page).getByText('填报人')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  // The household has no causes: the form has no fields, and 提交 says so.
+  await addFault(page.request, { kind: 'reply', path: 'monitor-family/monitorDetail', omit: ['data.helpReason'], times: -1 });
+  await openReason();
+  await expect.poll(async () => (await serverLog(page.request, 'basic-family-risk-reason/findInfo')).length).toBe(1);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('该户尚未选择应急救助原因，无法提交');
+  expect(await serverLog(page.request, 'saveRiskReason')).toEqual([]);
 });

@@ -40,6 +40,9 @@ export interface BaseNrfxEditPageProps {
   helpReason: string;
 }
 
+/** A household without causes has no application reason to state. */
+export const NO_CAUSES_TEXT = '该户尚未选择应急救助原因，无法提交';
+
 /** Province, city and county staff see the application reason read-only. */
 export function canEditApplyReason(grade: string | undefined): boolean {
   return !['1', '2', '3'].includes(grade ?? '');
@@ -80,8 +83,12 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
   };
 
   const submit = () => {
-    // Nothing to send before the form has loaded.
+    // Nothing to send before the form of the household's causes is on screen.
     if (!loaded.current || !bloc.current) return;
+    if (fieldList.current.length === 0) {
+      MyToast.toast(NO_CAUSES_TEXT);
+      return;
+    }
     const messages: string[] = [];
     const missing = requiredFieldMessage(fieldList.current);
     if (missing) messages.push(missing);
@@ -120,7 +127,8 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
     ),
     () => {
       bloc.current = new MonitorDetailBloc();
-      bloc.current.add(new BaseNrfxInitEvent(undefined, params.current, helpReason));
+      // The form is built from the household's causes; until the monitoring detail has told them there is none.
+      if (helpReason !== '') bloc.current.add(new BaseNrfxInitEvent(undefined, params.current, helpReason));
       return bloc.current;
     },
   );
