@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { NavigatorUtil } from '@base/utils/navigator_util';
+import type { MonitorDetailViewProps } from '@app/pages/dymamic_monitor/detail/monitor_detail_view';
 import { lazyPage } from './lazy_page';
 
 /**
@@ -11,3 +14,11 @@ export const LazyChangePwdView = lazyPage('ChangePwdView', () =>
   import('@app/pages/mine/change_pwd/change_pwd_view').then((m) => m.ChangePwdView),
 );
 export const LazyMyPolicyPage = lazyPage('MyPolicyPage', () => import('@app/basic_function/my_policy_page').then((m) => m.MyPolicyPage));
+export const LazyMonitorDetailView = lazyPage<MonitorDetailViewProps>('MonitorDetailView', () =>
+  import('@app/pages/dymamic_monitor/detail/monitor_detail_view').then((m) => m.MonitorDetailView),
+);
+
+/** Opens a household's monitoring detail "详情" above the current page. */
+export function openMonitorDetail(props: MonitorDetailViewProps): Promise<unknown> {
+  return NavigatorUtil.pushRightBack(createElement(LazyMonitorDetailView, props));
+}

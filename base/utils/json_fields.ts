@@ -92,6 +92,11 @@ export function displayText(value: unknown, fallback = ''): string {
   return value === undefined || value === null ? fallback : String(value);
 }
 
+/** A value in text form for display, "--" when absent, null or empty. */
+export function textOrDash(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '--' : String(value);
+}
+
 /** The {code, msg} head and the "data" of a reply envelope. */
 export interface Reply<D> {
   code?: number;

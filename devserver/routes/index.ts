@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bfcsRoutes } from './bfcs';
 import { fileRoutes } from './files';
 import { householdRoutes } from './households';
+import { monitoringRoutes } from './monitoring';
 import { recordRoutes } from './records';
 import { riskRoutes } from './risk';
 import { sessionRoutes } from './session';
@@ -19,6 +20,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   recordRoutes,
   riskRoutes,
   bfcsRoutes,
+  monitoringRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {

@@ -25,6 +25,7 @@ import {
   saveLiving,
   type LivingRecord,
 } from '../fixtures/records';
+import { checkRowsOf } from '../fixtures/monitoring';
 import { fail, ok, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
 
 /**
@@ -35,7 +36,7 @@ import { fail, ok, param, route, type RequestContext, type Reply, type RouteDef 
  */
 
 type Body = Record<string, unknown>;
-type Checked<T> = { ok: true; value: T } | { ok: false; reply: Reply };
+export type Checked<T> = { ok: true; value: T } | { ok: false; reply: Reply };
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{1,20}$/;
@@ -47,7 +48,7 @@ const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The household a request names, when it exists and lies in the user's area. */
-function visible(ctx: RequestContext, aaa001: string): Checked<DevHousehold> {
+export function visible(ctx: RequestContext, aaa001: string): Checked<DevHousehold> {
   const household = aaa001 ? householdById(aaa001) : undefined;
   if (!household) return { ok: false, reply: fail('未找到该户信息') };
   if (!isWithinArea(household.azc005, ctx.user?.areaCode ?? '')) return { ok: false, reply: fail('无权操作该户信息', 403) };
@@ -222,7 +223,7 @@ function saveRiskReason(ctx: RequestContext): Reply {
 const row = (name: string, value: unknown, key = '') => ({ name, value, key });
 const money = (seed: number, base: number) => String(base + (seed % 97) * 10);
 
-function causesOf(household: DevHousehold): string {
+export function causesOf(household: DevHousehold): string {
   return codesOf(REASONS, household.riskReason);
 }
 
@@ -252,7 +253,7 @@ function assetRows(record: LivingRecord) {
   ];
 }
 
-function ruleGroups(household: DevHousehold) {
+export function ruleGroups(household: DevHousehold) {
   const h = hashOf(household.aaa001);
   const hit = (rule: string, value: string, index: number) => ({
     pk_id: `${household.aaa001}-W${index}`, group_code: null, city: household.city, county: household.county, project: rule,
@@ -272,23 +273,11 @@ function ruleGroups(household: DevHousehold) {
       industry: '教育部门',
       policy_warn: '落实义务教育阶段“两免一补”和营养改善计划，对家庭经济困难学生按规定给予资助。',
     },
-    ...(h % 3 === 0 ? [{ industry: '住建部门', policy_warn: '对住房安全等级为C级、D级的农户纳入危房改造。' }] : []),
+    { msg: null, industry: '住建部门', policy_warn: '对住房安全等级为C级、D级的农户纳入危房改造。' },
   ];
 }
 
-function checkRecords(household: DevHousehold) {
-  const record = (index: number, type: string, result: string, user: string, time: string, reason: string | null) => ({
-    pk_id: `${household.aaa001}-C${index}`, aaa001: household.aaa001, chk_type: type, chk_node: type, chk_reason: reason,
-    chk_result: result, data_year: household.year, chk_time: time, chk_user: user, file_urls: null, res_id: null, chk_condition: null,
-  });
-  return [
-    record(1, '1', '1', '王德明', '2021-03-02 10:12:00', '经入户核查，家庭因病支出较大，同意纳入帮扶。'),
-    record(2, '2', '6', '李秀英', '2021-03-15 15:40:00', '镇级审核通过。'),
-    record(3, '4', '4', '周建国', '2021-06-20 09:05:00', null),
-  ];
-}
-
-function policyList() {
+export function policyList() {
   return [
     { code: '01', name: '产业帮扶', child: [{ plan_code: '0101', plan: '发放产业奖补资金2000元' }, { plan_code: '0102', plan: '提供种植技术指导' }] },
     { code: '02', name: '就业帮扶', child: [{ plan_code: '0201', plan: '推荐到县城工业园区务工' }] },
@@ -341,7 +330,7 @@ function reasonRows(household: DevHousehold) {
   return [row('申请原因', causes || '--', 'helpReason'), row('填报人', reason?.tbr ?? '', 'tbr'), row('联系电话', reason?.tbrTel ?? '', 'tbrTel')];
 }
 
-function basicRows(household: DevHousehold) {
+export function basicRows(household: DevHousehold) {
   return [
     row('户主姓名', household.famName, 'famName'), row('证件号码', household.cardId, 'cardId'), row('家庭人口', household.memberNum, 'memberNum'),
     row('联系电话', household.famTel, 'famTel'), row('家庭住址', addressOf(household), 'address'),
@@ -368,7 +357,7 @@ const HOUSEHOLD_PANELS: Record<string, (household: DevHousehold) => unknown[]> =
   'basic-family/findInfoXyzc': (household) => assetRows(livingOf(household.aaa001)!),
   'basic-family/memberWorksList': worksList,
   'basic-family/getYdfpbqList': () => [row('是否易地扶贫搬迁户', '否'), row('安置方式', ''), row('安置地点', '')],
-  'basic-family/getCheckRecord': checkRecords,
+  'basic-family/getCheckRecord': (household) => checkRowsOf(household.aaa001),
   'basic-family/getMonitorFamilyRuleDetails': ruleGroups,
   'basic-family/helpers': (household) => [
     { pkId: `${household.aaa001}-H1`, helperName: '陈立新', helperCard: null, helperPhone: '13907950123', helperUnit: '临溪县农业农村局', createTime: null, createUser: null, updateTime: null, status: '1' },
@@ -513,25 +502,6 @@ export function recordRoutes(): RouteDef[] {
     route({ method: 'GET', base: 'mobile', path: 'basic-family/memberWorksDetail', handler: (ctx) => worksDetail(ctx, 'J') }),
     route({ method: 'GET', base: 'mobile', path: 'basic-family/memberPxWorksDetail', handler: (ctx) => worksDetail(ctx, 'P') }),
 
-    route({
-      method: 'GET',
-      base: 'mobile',
-      path: 'monitor-family/monitorDetail',
-      handler: (ctx) => {
-        const found = visible(ctx, param(ctx, 'aaa001'));
-        if (!found.ok) return found.reply;
-        const household = found.value;
-        return ok({
-          userBasic: basicRows(household),
-          familyInfo: membersOf(household.aaa001).map((member) => `${member.name}（${member.hzgx}）`),
-          riskMonitor: ruleGroups(household),
-          checkInfo: checkRecords(household),
-          riskRate: `${20 + (hashOf(household.aaa001) % 60)}%`,
-          helpReason: causesOf(household),
-          helpList: policyList(),
-        });
-      },
-    }),
     route({
       method: 'GET',
       base: 'basic',

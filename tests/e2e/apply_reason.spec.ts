@@ -92,7 +92,7 @@ test('a county user reads the reason without editing; the basic rows expand and 
   await page.locator('.family-detail').getByRole('button', { name: '申请理由' }).click();
   await expect(page.getByRole('heading', { name: '申请理由' })).toBeVisible();
 
-  const basic = page.locator('.nrfx-detail__basic');
+  const basic = page.getByRole('region', { name: '基本信息' });
   await expect(basic.locator('.base-item-value')).toHaveCount(4);
   await page.getByRole('button', { name: '展开详情' }).click();
   await expect(basic.locator('.base-item-value')).toHaveCount(9);

@@ -111,7 +111,7 @@ describe('PublicDetail', () => {
     );
     const { container } = render(<PublicDetail title="风险预警" type="10" params={{}} isTitleBar={false} physics="never" />);
     await settle();
-    expect([...container.querySelectorAll('.public-detail__card-line')].map((line) => line.textContent)).toEqual(['1、甲', '2、--', '3、丙']);
+    expect([...container.querySelectorAll('.detail-card__line')].map((line) => line.textContent)).toEqual(['1、甲', '2、--', '3、丙']);
     expect(screen.getByText('--')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '政策提醒' })).toHaveLength(2);
   });

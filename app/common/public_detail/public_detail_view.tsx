@@ -1,23 +1,24 @@
 import { IonIcon } from '@ionic/react';
-import { documentTextOutline, ribbonOutline, warningOutline, personOutline, callOutline, businessOutline } from 'ionicons/icons';
+import { documentTextOutline, ribbonOutline, personOutline, callOutline, businessOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { Constants } from '@base/common/constants';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
-import { displayText, isJsonMap, type JsonMap } from '@base/utils/json_fields';
+import { displayText, isJsonMap, type JsonMap, textOrDash } from '@base/utils/json_fields';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { BaseItemValue } from '@app/pages/baseinfo/base_item_value';
 import { BaseNrfxDetailView } from '@app/pages/baseinfo/basetab/base_nrfx_detail_view';
 import type { FileListModel } from '@app/pages/baseinfo/basetab/file_list_model';
-import { BorderTimeLine } from '@app/utils/time_line';
 import { loadAttachments, openAttachment } from '../common_edit/attachment/attachment_api';
 import { CommonEditView } from '../common_edit/common_edit_view';
+import { CheckRecordRow } from './check_record_row';
 import { checkResultLabel } from './check_result_label';
 import { PublicDetailBloc } from './public_detail_bloc';
 import { GetDataEvent } from './public_detail_event';
 import { GetDataSuccess, type PublicDetailState } from './public_detail_state';
-import { showRuleDialog } from './rule_dialog';
+import { WarningCard } from './warning_card';
+import './detail_card.css';
 import './public_detail_view.css';
 
 /** How the panel's list scrolls: on its own, or never (inside a tab whose page scrolls). */
@@ -36,8 +37,6 @@ export interface PublicDetailProps {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const mapsOf = (value: unknown): JsonMap[] => listOf(value).filter(isJsonMap);
-const orDash = (value: unknown) => (value === null || value === undefined || value === '' ? '--' : String(value));
-
 function SectionHead({ title }: { title: unknown }) {
   return (
     <div className="public-detail__section">
@@ -94,60 +93,31 @@ function itemWidget(type: string, row: JsonMap, index: number): ReactNode {
         </div>
       );
     case '9':
-      return (
-        <BorderTimeLine index={index} className="public-detail__check">
-          <div className="public-detail__check-body">
-            <div className="public-detail__check-result">
-              <span className="public-detail__check-label">核查结果：</span>
-              <span className="public-detail__check-value">{checkResultLabel(row.chk_type, row.chk_result)}</span>
-            </div>
-            <div className="public-detail__check-meta">
-              <span>{displayText(row.chk_user)}</span>
-              <span>{displayText(row.chk_time)}</span>
-            </div>
-            <div className="public-detail__check-reason">{orDash(row.chk_reason)}</div>
-          </div>
-        </BorderTimeLine>
-      );
+      return <CheckRecordRow record={row} index={index} label={checkResultLabel} />;
     case '10':
-      return (
-        <div className="public-detail__card">
-          <div className="public-detail__card-head">
-            <IonIcon icon={warningOutline} className="public-detail__warn-icon" aria-hidden />
-            <span className="public-detail__card-title">{orDash(row.industry)}</span>
-            <button type="button" className="public-detail__link" onClick={() => showRuleDialog(displayText(row.policy_warn), displayText(row.industry))}>
-              政策提醒
-            </button>
-          </div>
-          {mapsOf(row.msg).map((hit, hitIndex) => (
-            <div key={hitIndex} className="public-detail__card-line">
-              {`${hitIndex + 1}、${orDash(hit.act_value)}`}
-            </div>
-          ))}
-        </div>
-      );
+      return <WarningCard industry={row.industry} policyWarn={row.policy_warn} hits={mapsOf(row.msg)} />;
     case '11':
       return (
-        <div className="public-detail__card public-detail__contact">
+        <div className="detail-card public-detail__contact">
           <div className="public-detail__contact-line">
-            <span><IonIcon icon={personOutline} aria-hidden />姓名：{orDash(row.helperName)}</span>
-            <span><IonIcon icon={callOutline} aria-hidden />电话：{orDash(row.helperPhone)}</span>
+            <span><IonIcon icon={personOutline} aria-hidden />姓名：{textOrDash(row.helperName)}</span>
+            <span><IonIcon icon={callOutline} aria-hidden />电话：{textOrDash(row.helperPhone)}</span>
           </div>
           <div className="public-detail__contact-line">
-            <span><IonIcon icon={businessOutline} aria-hidden />单位：{orDash(row.helperUnit)}</span>
+            <span><IonIcon icon={businessOutline} aria-hidden />单位：{textOrDash(row.helperUnit)}</span>
           </div>
         </div>
       );
     case '12':
       return (
-        <div className="public-detail__card">
-          <div className="public-detail__card-head">
+        <div className="detail-card">
+          <div className="detail-card__head">
             <IonIcon icon={ribbonOutline} className="public-detail__bf-icon" aria-hidden />
-            <span className="public-detail__card-title">{orDash(row.name)}</span>
+            <span className="detail-card__title">{textOrDash(row.name)}</span>
           </div>
           {mapsOf(row.child).map((plan, planIndex) => (
-            <div key={planIndex} className="public-detail__card-line">
-              {`${planIndex + 1}、${orDash(plan.plan)}`}
+            <div key={planIndex} className="detail-card__line">
+              {`${planIndex + 1}、${textOrDash(plan.plan)}`}
             </div>
           ))}
         </div>

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
-import { displayText } from '@base/utils/json_fields';
 import { definePage } from '@base/utils/navigator_util';
+import { BasicInfoSection } from '@app/pages/dymamic_monitor/detail/basic_info_section';
 import { MonitorDetailBloc } from '@app/pages/dymamic_monitor/detail/monitor_detail_bloc';
 import { GetBasicInfoEvent } from '@app/pages/dymamic_monitor/detail/monitor_detail_event';
 import type { UserBasic } from '@app/pages/dymamic_monitor/detail/monitor_detail_model';
 import { GetDataSuccess, type MonitorDetailState } from '@app/pages/dymamic_monitor/detail/monitor_detail_state';
-import { BaseItemValue } from '../base_item_value';
 import { BaseNrfxEditPage } from './base_nrfx_edit_page';
 import { EventBusForHelpReason, eventBusForHelpReason } from './help_reason_bus';
 import './base_nrfx_detail_view.css';
@@ -18,32 +17,6 @@ export { EventBusForHelpReason, eventBusForHelpReason };
 export interface BaseNrfxDetailViewProps {
   aaa001: string;
   year: string;
-}
-
-const COLLAPSED_ROWS = 4;
-
-/** Rows shown in the basic-information section: the first four until expanded. */
-export function visibleRows<T>(rows: readonly T[], expanded: boolean): readonly T[] {
-  return expanded ? rows : rows.slice(0, COLLAPSED_ROWS);
-}
-
-function BasicSection({ rows }: { rows: readonly UserBasic[] }) {
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <div className="nrfx-detail__basic">
-      <div className="nrfx-detail__head">
-        <span className="nrfx-detail__bar" />
-        <span>基本信息</span>
-      </div>
-      {visibleRows(rows, expanded).map((row, index) => (
-        <BaseItemValue key={index} name={row.name} value={displayText(row.value)} />
-      ))}
-      <button type="button" className="nrfx-detail__toggle" onClick={() => setExpanded((open) => !open)}>
-        <span>{expanded ? '收起详情' : '展开详情'}</span>
-        <span className={`nrfx-detail__chevron${expanded ? ' nrfx-detail__chevron--up' : ''}`} aria-hidden />
-      </button>
-    </div>
-  );
 }
 
 export const BaseNrfxDetailView = definePage<BaseNrfxDetailViewProps>('BaseNrfxDetailView', function BaseNrfxDetailView({ aaa001, year }) {
@@ -62,7 +35,7 @@ export const BaseNrfxDetailView = definePage<BaseNrfxDetailViewProps>('BaseNrfxD
     onState,
     () => (
       <div className="nrfx-detail">
-        <BasicSection rows={rows.current} />
+        <BasicInfoSection rows={rows.current} />
         <BaseNrfxEditPage aaa001={aaa001} year={year} helpReason={helpReason.current} />
       </div>
     ),

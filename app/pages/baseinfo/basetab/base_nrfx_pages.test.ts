@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { canEditApplyReason } from './base_nrfx_edit_page';
-import { visibleRows } from './base_nrfx_detail_view';
+import { visibleRows } from '@app/pages/dymamic_monitor/detail/basic_info_section';
 
 vi.mock('@app/basic_function/filter/filter_level_view', () => ({ FilterLevelView: () => null }));
 

@@ -1,4 +1,5 @@
 import type { FieldDescriptor } from '@app/common/common_edit/field_descriptor';
+import type { HybmData } from '@app/model/hybm_roles_model';
 import type { MonitorDetailModel } from './monitor_detail_model';
 
 export abstract class MonitorDetailState {}
@@ -29,6 +30,30 @@ export class MonitorSaveDataSuccess extends MonitorDetailState {
 
 export class MonitorSaveDataError extends MonitorDetailState {
   constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Either the task data of a workflow task or the sector-department roles, never both. */
+export class MonitorGetBpmBtnSuccess extends MonitorDetailState {
+  constructor(
+    readonly taskData: unknown,
+    readonly roles: HybmData[] | undefined,
+  ) {
+    super();
+  }
+}
+
+export class GetBpmTaskIdDataSuccess extends MonitorDetailState {
+  /** The reply's "data" as it came. */
+  constructor(readonly taskId: unknown) {
+    super();
+  }
+}
+
+export class MonitorBackDataSuccess extends MonitorDetailState {
+  /** The reply's "data" as it came; true when the household went back. */
+  constructor(readonly result: unknown) {
     super();
   }
 }

@@ -1,0 +1,129 @@
+import { useRef } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { FormRadioCell } from '@base/my_widget/form/form_radio_cell';
+import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
+import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
+import { RadioModel } from '@base/my_widget/form/radio_model';
+import { MyToast } from '@base/my_widget/my_toast';
+import { useEventBus } from '@base/utils/event_bus_util';
+import { LogUtil } from '@base/utils/log_util';
+import { NavigatorUtil } from '@base/utils/navigator_util';
+import { requiredFieldMessage, type FieldDescriptor } from '@app/common/common_edit/field_descriptor';
+import { eventBusSave, PublicEditCxpgView, type MemberIds } from '@app/common/public_edit_cxpg_view';
+import { EditButtons } from './edit_buttons';
+import { EventBusForResponse, eventBus } from './monitor_cxpg_edit_bus';
+import { MonitorDetailBloc } from './monitor_detail_bloc';
+import { CxpgSaveEvent, MonitorCxpgInitEvent } from './monitor_detail_event';
+import { GetCxpgDataSuccess, MonitorSaveDataError, MonitorSaveDataSuccess, type MonitorDetailState } from './monitor_detail_state';
+import { replyText } from './reply_text';
+import { SectionHead } from './section_head';
+
+export interface MonitorCxpgEditPageProps {
+  step: string | undefined;
+  aaa001: string;
+}
+
+export const stepIndexForFxxch = 'fxxc';
+
+const CHOICES = [new RadioModel('风险消除（风险消除即销号）', '1'), new RadioModel('拟纳入三类户', '4')];
+const DATA_YEAR = '2021';
+
+/** The effect assessment under the monitoring detail: the assessment form, its result, an opinion and the operator. */
+export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
+  const bloc = useRef<MonitorDetailBloc>(undefined);
+  // The renderer edits the form in place and announces each change; the latest list is what "提交" checks and sends.
+  const fieldList = useRef<FieldDescriptor[]>([]);
+  const hidden = useRef<Record<string, unknown>>({});
+  const memberIds = useRef<MemberIds>({});
+  const loaded = useRef(false);
+  const input = useRef<{ chkResult?: string; chkReason?: string; czr?: string; czrTel?: string }>({});
+
+  useEventBus(eventBusSave, (event) => {
+    fieldList.current = event.payload.all;
+    memberIds.current = event.payload.other;
+  });
+
+  const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
+    if (state instanceof GetCxpgDataSuccess) {
+      fieldList.current = state.all;
+      hidden.current = state.hiddenValues;
+      loaded.current = true;
+      return true;
+    }
+    if (state instanceof MonitorSaveDataSuccess) {
+      MyToast.toast(replyText(state.message, '提交成功'));
+      eventBus.fire(new EventBusForResponse());
+      NavigatorUtil.pop();
+    } else if (state instanceof MonitorSaveDataError) {
+      MyToast.toast(state.message);
+    }
+    return false;
+  };
+
+  const submit = () => {
+    // Before the form has loaded there is no assessment to send.
+    if (!loaded.current || !bloc.current) return;
+    const missing = requiredFieldMessage(fieldList.current);
+    if (missing) {
+      MyToast.toast(missing);
+      return;
+    }
+    const { chkResult, chkReason, czr, czrTel } = input.current;
+    bloc.current.add(
+      new CxpgSaveEvent(undefined, {
+        stepIndex: stepIndexForFxxch,
+        aaa001,
+        chkResult,
+        chkReason,
+        hiddenValues: hidden.current,
+        all: fieldList.current,
+        other: memberIds.current,
+        czr,
+        czrTel,
+      }),
+    );
+  };
+
+  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
+    onState,
+    () => (
+      <div className="monitor-cxpg-edit">
+        <SectionHead title="成效评估" />
+        <PublicEditCxpgView all={fieldList.current} />
+        <FormRadioCell
+          title="检查情况"
+          items={CHOICES}
+          isVertical
+          selectedValue={input.current.chkResult}
+          radioCallBack={(value) => {
+            LogUtil.d(`选择了：${value}`);
+            input.current.chkResult = value;
+          }}
+        />
+        <InputFormInputBigCell
+          title="具体意见"
+          text=""
+          hintText="请输入核查意见"
+          lines={3}
+          maxLength={100}
+          inputCallBack={(text) => (input.current.chkReason = text)}
+        />
+        <InputFormInputCell title="操作人" text="" hintText="请输入操作人" maxLength={100} inputCallBack={(text) => (input.current.czr = text)} />
+        <InputFormInputCell
+          title="联系电话"
+          text=""
+          hintText="请输入操作人联系电话"
+          keyboardType="phone"
+          maxLength={11}
+          inputCallBack={(text) => (input.current.czrTel = text)}
+        />
+        <EditButtons onSubmit={submit} />
+      </div>
+    ),
+    () => {
+      bloc.current = new MonitorDetailBloc();
+      bloc.current.add(new MonitorCxpgInitEvent(undefined, { aaa001, year: DATA_YEAR }));
+      return bloc.current;
+    },
+  );
+}
