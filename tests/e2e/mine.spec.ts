@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { serverSettings } from '../../devserver/server';
 import { SEED_PASSWORD } from '../../devserver/fixtures/users';
-import { resetServer, serverLog } from './support/devserver';
+import { addFault, clearFaults, resetServer, serverLog } from './support/devserver';
 import { firstPage, PREFERENCES_PREFIX, signIn } from './support/session';
 
 const cipher = serverSettings().cipher;
@@ -110,4 +110,25 @@ test('sign-out returns to the sign-in page and leaves nothing of the user in sto
   await expect(page.getByRole('navigation', { name: '主导航' }).getByRole('button')).toHaveText(['基础信息']);
   expect(await storedText(page, 'enname')).toBe('hybm_health');
   expect((await serverLog(request, 'oauth/token')).length).toBe(2);
+});
+
+test('版本更新 tells a failed check as a failure, never as "up to date"', async ({ page, request }) => {
+  await signIn(page, 'cs_town');
+  await openMine(page);
+  const check = page.getByRole('button', { name: '版本更新' });
+  for (const [fault, text] of [
+    [{ kind: 'status500' }, '服务未响应'],
+    [{ kind: 'nonJson' }, '服务未响应'],
+    [{ kind: 'reply', envelope: { code: 1, msg: '版本服务维护中', data: null } }, '版本服务维护中'],
+    [{ kind: 'drop', times: -1 }, '网络连接错误'],
+  ] as const) {
+    await addFault(request, { path: 'getClientInfo', ...fault });
+    await check.click();
+    await expect(toast(page)).toHaveText(text);
+    await clearFaults(request);
+    // The next toast waits for this one to go.
+    await expect(toast(page)).toHaveCount(0);
+  }
+  await check.click();
+  await expect(toast(page)).toHaveText('已经是最新版本了！');
 });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readSettings } from '../../base/config/settings';
 import { addFault, resetServer, SERVER, serverLog } from './support/devserver';
-import { nativeCalls, throttle } from './support/native';
+import { nativeCalls, pressBack, throttle } from './support/native';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
 
@@ -16,7 +16,6 @@ async function checkForUpdate(page: Page, query = '') {
 
 const dialog = (page: Page) => page.getByTestId('app-upgrade');
 const results = (page: Page) => page.getByTestId('upgrade-results');
-const pressBack = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('tavodesk:back')));
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -76,11 +75,14 @@ test('a failed download leaves the dialog open, and "立即体验" downloads aga
   expect(await nativeCalls(page, 'install')).toHaveLength(1);
 });
 
-for (const mode of ['same', 'failure'] as const) {
-  test(`nothing to offer (${mode}): the check reports 2 and shows no dialog`, async ({ page, request }) => {
+for (const [mode, code] of [
+  ['same', 2],
+  ['failure', 4],
+] as const) {
+  test(`nothing to offer (${mode}): the check reports ${code} and shows no dialog`, async ({ page, request }) => {
     await publish(request, mode);
     await checkForUpdate(page);
-    await expect(results(page)).toHaveText('结果：2');
+    await expect(results(page)).toHaveText(`结果：${code}`);
     await expect(dialog(page)).toBeHidden();
   });
 }

@@ -54,7 +54,8 @@ function SplashView() {
 
   const appUpgrade = () => {
     const onResult = (code: UpgradeResultCode) => {
-      if (code === 2) splashBloc.current?.add(new SplashInitEvent());
+      // A check that could not be made never holds the start-up.
+      if (code === 2 || code === 4) splashBloc.current?.add(new SplashInitEvent());
       if (code === 3) {
         void MyToast.toast(NETWORK_ERROR);
         toSignInPage();

@@ -36,8 +36,9 @@ function toLogOut(): void {
 }
 
 function appUpgrade(): void {
-  const check = new AppUpgradeUtil((code) => {
+  const check = new AppUpgradeUtil((code, message) => {
     if (code === 2) void MyToast.toast('已经是最新版本了！');
+    else if (message) void MyToast.toast(message);
   }, Address.UPDATE_CLIENT).checkAppInfo();
   AppUpgrade.appUpgrade(check, () => void MyToast.toast('您取消了本次更新！'));
 }

@@ -70,19 +70,24 @@ describe('AppUpgradeUtil.checkAppInfo', () => {
   });
 
   it.each([
-    ['a time-out', new ResultData(undefined, false, -2), 3],
-    ['no connection', new ResultData(undefined, false, -1), 3],
-    ['a server code of -1', reply(null, -1), 3],
-    ['an HTTP 500', new ResultData('Internal Server Error', false, 500), 2],
-    ['a body that is not JSON', new ResultData('<html>502</html>', false, 200), 2],
-    ['a field of the wrong type', version(102), 2],
-    ['no data', reply(null), 2],
-    ['a server refusal', new ResultData({ code: 500, msg: '系统繁忙', data: null }, true, 500), 2],
-  ])('after %s it still reports once (%i)', async (_, result, code) => {
+    ['a time-out', new ResultData(undefined, false, -2), 3, '网络连接超时'],
+    ['no connection', new ResultData(undefined, false, -1), 3, '网络连接错误'],
+    ['a server code of -1', reply(null, -1), 3, '网络连接错误'],
+    ['an HTTP 500', new ResultData('Internal Server Error', false, 500), 4, '服务未响应'],
+    ['a body that is not JSON', new ResultData('<html>502</html>', false, 200), 4, '服务未响应'],
+    ['a field of the wrong type', version(102), 4, '服务未响应'],
+    ['a server refusal', new ResultData({ code: 500, msg: '系统繁忙', data: null }, true, 500), 4, '系统繁忙'],
+    ['a refusal without a message', new ResultData({ code: 1, msg: ' ', data: null }, true, 1), 4, '服务未响应'],
+  ])('after %s it reports once that the check failed (%i, %s)', async (_, result, code, message) => {
     mocks.result = result;
     const { callback, info } = await check();
-    expect(callback.mock.calls).toEqual([[code]]);
+    expect(callback.mock.calls).toEqual([[code, message]]);
     expect(info).toBeNull();
+  });
+
+  it('a reply without a published version is "up to date"', async () => {
+    mocks.result = reply(null);
+    expect((await check()).callback.mock.calls).toEqual([[2]]);
   });
 
   it('leaves "isGrey" alone after a network failure', async () => {

@@ -9,8 +9,17 @@ import { SpUtil } from '@base/utils/sp_util';
 import { ClientInfo, type DataBean } from './client_info';
 import { isNewerVersion } from './version_rule';
 
-/** Outcome of a check: 1 a newer version (the dialog follows), 2 up to date, 3 network failure. */
-export type UpgradeResultCode = 1 | 2 | 3;
+/**
+ * Outcome of a check: 1 a newer version (the dialog follows), 2 up to date,
+ * 3 network failure, 4 the server's answer could not be used. With 3 and 4
+ * the callback also gets the text to tell the user.
+ */
+export type UpgradeResultCode = 1 | 2 | 3 | 4;
+
+export type UpgradeCallback = (code: UpgradeResultCode, message?: string) => void;
+
+const NETWORK_TEXTS: Readonly<Record<number, string>> = { [-1]: '网络连接错误', [-2]: '网络连接超时' };
+export const NO_ANSWER_TEXT = '服务未响应';
 
 const NOTES_SEPARATOR = '；';
 
@@ -43,7 +52,7 @@ export class AppUpgradeInfo {
  */
 export class AppUpgradeUtil {
   constructor(
-    private readonly callback: ((code: UpgradeResultCode) => void) | null | undefined,
+    private readonly callback: UpgradeCallback | null | undefined,
     private readonly path: string,
   ) {}
 
@@ -54,13 +63,18 @@ export class AppUpgradeUtil {
     try {
       info = await this.getAppUpdateInfo();
     } catch (error) {
-      // A failed or unreadable reply: nothing to offer, and the caller must still go on.
+      // A failed or unreadable reply says nothing about the version: told as a failure, never as "up to date".
       LogUtil.e(`checkAppInfo: 版本信息读取失败 ${String(error)}`);
-      this.callback?.(2);
+      this.callback?.(4, NO_ANSWER_TEXT);
       return null;
     }
-    if (info.code === -1 || info.code === -2) {
-      this.callback?.(3);
+    const network = info.code === null ? undefined : NETWORK_TEXTS[info.code];
+    if (network) {
+      this.callback?.(3, network);
+      return null;
+    }
+    if (!info.data && info.code !== null && info.code !== 0) {
+      this.callback?.(4, info.msg?.trim() || NO_ANSWER_TEXT);
       return null;
     }
     await SpUtil.getInstance();
