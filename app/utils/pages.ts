@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { NavigatorUtil } from '@base/utils/navigator_util';
 import type { MonitorDetailViewProps } from '@app/pages/dymamic_monitor/detail/monitor_detail_view';
+import type { RiskListPageProps } from '@app/pages/risk/list/risk_list_page';
 import { lazyPage } from './lazy_page';
 
 /**
@@ -22,3 +23,6 @@ export const LazyMonitorDetailView = lazyPage<MonitorDetailViewProps>('MonitorDe
 export function openMonitorDetail(props: MonitorDetailViewProps): Promise<unknown> {
   return NavigatorUtil.pushRightBack(createElement(LazyMonitorDetailView, props));
 }
+export const LazyRiskListPage = lazyPage<RiskListPageProps>('RiskListPage', () =>
+  import('@app/pages/risk/list/risk_list_page').then((m) => m.RiskListPage),
+);

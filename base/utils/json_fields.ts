@@ -129,3 +129,11 @@ export function readPage<R>(json: JsonMap, readRecord: (value: JsonMap) => R): P
   if (records) page.records = records;
   return page;
 }
+
+/** Writes a page back in the server's order: "total", "size", "current", then "records" only when present, then "pages". */
+export function writePage<R>(page: Page<R>, writeRecord: (record: R) => JsonMap): JsonMap {
+  const out: JsonMap = { total: page.total ?? null, size: page.size ?? null, current: page.current ?? null };
+  if (page.records) out.records = page.records.map(writeRecord);
+  out.pages = page.pages ?? null;
+  return out;
+}

@@ -11,7 +11,7 @@
  * The request is any token the caller makes from the page number (the state
  * holder's event); replies are matched to it by identity.
  */
-export type PageOutcome = 'replaced' | 'appended' | 'empty' | 'end' | 'failed' | 'stale';
+export type PageOutcome = 'replaced' | 'appended' | 'empty' | 'end' | 'kept' | 'failed' | 'stale';
 
 export interface PagingRules {
   /** Rows a full page holds (default 15). */
@@ -95,6 +95,13 @@ export class PagedRows<R, T = unknown> {
     this.loadedPage = pending.page;
     this.exhausted = short;
     return 'appended';
+  }
+
+  /** The answer to `token` carried no page at all: rows and page count stay as they were. */
+  keep(token: T): PageOutcome {
+    if (!this.pending || this.pending.token !== token) return 'stale';
+    this.pending = undefined;
+    return 'kept';
   }
 
   /** The request for `token` failed: the page is not counted (see the rules for the rows). */

@@ -1,4 +1,4 @@
-import { flatCodec, readObject, readPage, readReply, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
+import { flatCodec, readObject, readPage, readReply, writePage, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
 
 /** One household row of the household list. */
 export const RECORDS_SCHEMA = {
@@ -51,12 +51,7 @@ export type Data = Page<Records>;
 
 export const Data = {
   fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
-  toJson(data: Data): JsonMap {
-    const out: JsonMap = { total: data.total ?? null, size: data.size ?? null, current: data.current ?? null };
-    if (data.records) out.records = data.records.map(Records.toJson);
-    out.pages = data.pages ?? null;
-    return out;
-  },
+  toJson: (data: Data): JsonMap => writePage(data, Records.toJson),
 };
 
 /** The reply of the household list. */

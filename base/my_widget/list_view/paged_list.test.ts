@@ -10,7 +10,7 @@ interface Ask {
   readonly query: ListQuery;
   readonly page: number;
 }
-type State = { event: Ask; rows: string[] | undefined } | { event: Ask; failure: string } | { other: true };
+type State = { event: Ask; rows: string[] | undefined } | { event: Ask; failure: string } | { event: Ask; unchanged: true } | { other: true };
 
 /** A state holder whose replies the test gives by hand. */
 class FakeSource {
@@ -175,6 +175,22 @@ describe('PagedList', () => {
     const asked = pages().length;
     void list.loadMore();
     expect(pages().slice(asked)).toEqual(next === undefined ? [] : [next]);
+  });
+
+  it('leaves the rows and the page count alone after an answer without a page, ending a pull-down or pull-up quietly', async () => {
+    const { list, source, footer, pages } = await twoPages({ clearOnFailure: true });
+    const pullDown = list.pullToRefresh();
+    await source.answer(source.last, { event: source.last, unchanged: true });
+    await expect(pullDown).resolves.toBeUndefined();
+    void list.loadMore();
+    await source.answer(source.last, { event: source.last, unchanged: true });
+    expect(footer.closeLoad).toHaveBeenCalled();
+    expect(footer.finishLoad).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(list.snapshot).toMatchObject({ loading: false, failure: undefined });
+    expect(list.snapshot.rows).toHaveLength(6);
+    void list.loadMore();
+    expect(pages()).toEqual([1, 2, 1, 3, 3]);
   });
 
   it('ends the list on a short first page when short pages end it, and a reload opens it again', async () => {

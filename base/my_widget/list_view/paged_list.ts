@@ -23,7 +23,8 @@ import { RefreshController } from './refresh_controller';
  *   // other parts: usePagedList(list) or usePagedListSlice(list, (s) => s.chips)
  *
  * A state answers a page when `readReply` names the page's event (by identity)
- * with its rows or a failure text; any other state is left to the screen.
+ * with its rows, a failure text, or `unchanged` (an answer without any page:
+ * the rows stay as they were); any other state is left to the screen.
  * Guarantees: a reply to a request a newer one replaced is dropped; a failed
  * page is not counted (the next pull-up asks it again, or page 1 with
  * `restartAfterFailure`); a pull-up while a page loads waits for that page;
@@ -39,8 +40,11 @@ export interface ListSource<E, S> {
   subscribe(listener: (state: S) => void): () => void;
 }
 
-/** What a state meant for the list: the rows of a page, or the failure of one. */
-export type PageReply<E, R> = { readonly event: E; readonly rows: readonly R[] | undefined } | { readonly event: E; readonly failure: string };
+/** What a state meant for the list: the rows of a page, the failure of one, or an answer without any page (nothing changes). */
+export type PageReply<E, R> =
+  | { readonly event: E; readonly rows: readonly R[] | undefined }
+  | { readonly event: E; readonly failure: string }
+  | { readonly event: E; readonly unchanged: true };
 
 /** One chip above a list: its label and the filter value it stands for. */
 export interface ListChip {
@@ -118,6 +122,7 @@ export class PagedList<R, E, S> {
       const reply = this.config.readReply(state);
       if (!reply) return;
       if ('failure' in reply) this.failPage(reply.event, reply.failure);
+      else if ('unchanged' in reply) this.keepPage(reply.event);
       else this.takePage(reply.event, reply.rows);
     });
     if (this.unsent !== undefined) this.send(this.unsent);
@@ -229,6 +234,13 @@ export class PagedList<R, E, S> {
       footer.finishLoad(this.paged.noMore, true);
     }
     this.publish({ failure: undefined });
+  }
+
+  private keepPage(event: E): void {
+    if (this.paged.keep(event) === 'stale') return;
+    this.refresh.closeLoad();
+    this.endPullDown();
+    this.publish({});
   }
 
   private failPage(event: E, text: string): void {

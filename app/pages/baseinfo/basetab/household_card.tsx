@@ -5,7 +5,8 @@ import { sameCode } from '@base/utils/json_fields';
 import type { Records } from '../family_list_model';
 import './household_card.css';
 
-const RISK_BADGES: Record<string, { text: string; color: string }> = {
+/** The risk-level badges by level code: their texts and colours. */
+export const RISK_BADGES: Record<string, { text: string; color: string }> = {
   '3': { text: '低风险', color: GlobalStyle.themeColor },
   '2': { text: '中风险', color: GlobalStyle.decision_title_four },
   '1': { text: '高风险', color: GlobalStyle.red },

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { w } from '@base/app/screen_scale';
+import { ProgressRing } from '@base/my_widget/progress_ring/progress_ring';
+import { GlobalStyle } from '@base/style/global_style';
+import { imageUrl } from '@app/utils/assets';
+import type { RiskInfoList } from './risk_main_model';
+import { ringFraction, shareText } from './risk_main_screen';
+import './risk_rule_card.css';
+
+export interface RiskRuleCardProps {
+  info: RiskInfoList;
+  /** The card itself: the households the rule flags. */
+  onOpen: (info: RiskInfoList) => void;
+  /** The info icon: the rule's description. */
+  onExplain: (info: RiskInfoList) => void;
+}
+
+/** One warning rule: title with its info icon, the share ring, households and persons, and the rule's tags. */
+export const RiskRuleCard = memo(function RiskRuleCard({ info, onOpen, onExplain }: RiskRuleCardProps) {
+  return (
+    <div className="risk-card" role="button" tabIndex={0} data-testid="risk-card" onClick={() => onOpen(info)}>
+      <div className="risk-card__title">
+        <span className="risk-card__name">{info.rule_type_name ?? ''}</span>
+        <button
+          type="button"
+          className="risk-card__explain"
+          aria-label="规则说明"
+          onClick={(event) => {
+            event.stopPropagation();
+            onExplain(info);
+          }}
+        >
+          <img src={imageUrl('icon_risk_zb.svg')} alt="" width={w(20)} height={w(20)} />
+        </button>
+      </div>
+      <div className="risk-card__ring">
+        <ProgressRing
+          size={w(90)}
+          stroke={w(10)}
+          fraction={ringFraction(info.zb)}
+          trackColor={GlobalStyle.risk_title_other_bg}
+          valueColor={GlobalStyle.risk_title_other1_bg}
+        >
+          {shareText(info.zb)}
+        </ProgressRing>
+      </div>
+      <div className="risk-card__count">{`${info.hs ?? '0'}户 / ${info.rs ?? '0'}人`}</div>
+      {info.indestry && info.indestry.length > 0 && (
+        <div className="risk-card__tags">
+          {info.indestry.map((tag, index) => (
+            <span key={index} className="risk-card__tag">
+              <span>{tag.DICT_NAME ?? ''}</span>
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
