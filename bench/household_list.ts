@@ -4,7 +4,11 @@
  *   - the time from the tap on the tab to the first page of cards drawn, and
  *   - for each further page (pull-up) up to 40 pages of 15 households, the
  *     time from the end of the page's reply to the frame that shows its rows
- *     (and, for reference, from the release of the pull to that frame).
+ *     (and, for reference, from the release of the pull to that frame),
+ *   - the redraws one append causes (React commits, and components drawn in
+ *     them, from the release of the pull to the rows drawn), counted over the
+ *     pages after the 40th so that the counting does not touch the timings, and
+ *   - the JavaScript heap after 40 pages (after a garbage collection).
  *
  * `measureHouseholdList` is called by bench/run.ts with a browser and the
  * addresses of a built app and a fake server; `npx tsx bench/household_list.ts`
@@ -28,7 +32,46 @@ export interface HouseholdListFigures {
   /** Per appended page: main-thread script, layout and style time from the pull to the rows drawn. */
   split: { script: number; layout: number; style: number }[];
   rows: number;
+  /** Per counted append: React commits and components drawn. */
+  redraws: { commits: number; components: number }[];
+  heapMb: number;
 }
+
+const COUNTED_APPENDS = 3;
+
+/**
+ * Stands in for React's developer-tools hook (React calls it on every commit, production builds too)
+ * and, while `window.__redraws.on`, counts commits and the components drawn in each: a component was
+ * drawn when it is new or React marked it as having done work; an untouched subtree is skipped.
+ * (Page source: see frameWithRow.)
+ */
+const REDRAW_COUNTER = `(() => {
+  const counts = { on: false, commits: 0, components: 0 };
+  window.__redraws = counts;
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  const walk = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const before = node.alternate;
+      if (COMPONENT_TAGS.has(node.tag) && (!before || (node.flags & PERFORMED_WORK))) counts.components++;
+      if (!before || node.child !== before.child) walk(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      if (!counts.on) return;
+      counts.commits++;
+      walk(root.current.child);
+    },
+  };
+})()`;
 
 // Cards of the household tab (the focus tab's cards have no household-kind tag).
 const cards = (page: Page) => page.locator('[data-testid="household-card"]:has(.household-card__kind)');
@@ -98,6 +141,7 @@ async function pullUp(page: Page): Promise<number> {
 
 export async function measureHouseholdList(browser: Browser, appUrl: string): Promise<HouseholdListFigures> {
   const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await context.addInitScript(REDRAW_COUNTER);
   const page = await context.newPage();
   try {
     await signIn(page);
@@ -140,13 +184,26 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
       appendTotalMs.push(frame - released);
       if (pageNo % 10 === 0) console.error(`  household list: ${pageNo} pages`);
     }
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    const redraws: { commits: number; components: number }[] = [];
+    for (let pageNo = PAGES + 1; pageNo <= PAGES + COUNTED_APPENDS; pageNo++) {
+      await footerSettled(page);
+      const shown = frameWithRow(page, (pageNo - 1) * PAGE_SIZE);
+      await page.evaluate('Object.assign(window.__redraws, { on: true, commits: 0, components: 0 })');
+      await pullUp(page);
+      await shown;
+      redraws.push((await page.evaluate('(() => { window.__redraws.on = false; return { ...window.__redraws }; })()')) as { commits: number; components: number });
+    }
+
     const list = page.locator('[data-testid="refresh-list"]').first();
     for (let pass = 0; pass < 3; pass++) {
       await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
       await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
     }
     const lastIndex = Number(await list.locator('[data-index]').last().getAttribute('data-index'));
-    return { firstPageMs, appendMs, appendTotalMs, split, rows: lastIndex + 1 };
+    return { firstPageMs, appendMs, appendTotalMs, split, rows: lastIndex + 1, redraws, heapMb: usedSize / 2 ** 20 };
   } finally {
     await context.close();
   }
@@ -157,7 +214,7 @@ const round = (ms: number) => Math.round(ms);
 export function formatHouseholdList(figures: HouseholdListFigures): string {
   const { appendMs, appendTotalMs } = figures;
   return [
-    `Household list (${CPU_SLOWDOWN}× CPU slowdown, ${figures.rows} rows after ${PAGES} pages):`,
+    `Household list (${CPU_SLOWDOWN}× CPU slowdown, ${figures.rows} rows after ${PAGES + COUNTED_APPENDS} pages):`,
     `  tab opened → first page drawn: ${round(figures.firstPageMs)} ms`,
     `  append (reply → drawn): 2nd ${round(appendMs[0])} ms, 40th ${round(appendMs[appendMs.length - 1])} ms, median ${round(median(appendMs))} ms, max ${round(Math.max(...appendMs))} ms`,
     `  append (pull released → drawn): 2nd ${round(appendTotalMs[0])} ms, 40th ${round(appendTotalMs[appendTotalMs.length - 1])} ms, median ${round(median(appendTotalMs))} ms`,
@@ -165,6 +222,9 @@ export function formatHouseholdList(figures: HouseholdListFigures): string {
       const { script, layout, style } = figures.split[i];
       return `  main thread for page ${i + 2}: script ${round(script)} ms, style ${round(style)} ms, layout ${round(layout)} ms`;
     }),
+    `  JavaScript heap after ${PAGES} pages: ${figures.heapMb.toFixed(1)} MB`,
+    `  redraws per append (pull released → rows drawn, pages ${PAGES + 1}–${PAGES + COUNTED_APPENDS}): ` +
+      figures.redraws.map(({ commits, components }) => `${commits} commits / ${components} components`).join(', '),
   ].join('\n');
 }
 

@@ -1,7 +1,6 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
-import { MyToast } from '@base/my_widget/my_toast';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
@@ -10,15 +9,14 @@ import { CommonEditView, eventBusRefresh } from '@app/common/common_edit/common_
 import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
 import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
 import type { BaseInfoState } from '../base_info_state';
+import { CountedList } from '../counted_list';
 import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
-import { MenuSelectBean } from '../menu_select_widget';
 import { BaseNrfxDetailView } from './base_nrfx_detail_view';
 import { eventBus as reasonSaved } from './base_nrfx_edit_page';
-import { HOUSEHOLD_START_CHIPS, householdChips, selectChip, selectChipAt, type BaseRadioModel } from './base_radio_model';
+import { HOUSEHOLD_START_CHIPS, householdChips, selectChip } from './base_radio_model';
 import { HouseholdCard } from './household_card';
-import { HouseholdListDriver } from './household_list_driver';
-import { HouseholdTabBody, useHouseholdDriver } from './household_tab_body';
+import { householdPage, HouseholdTabBody, useHouseholdTab } from './household_tab_body';
 import './household_list.css';
 
 /**
@@ -27,34 +25,28 @@ import './household_list.css';
  * come first; page 1 follows their arrival.
  */
 export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPage', function BaseInfoTabBarPage({ type }) {
-  const [driver] = useState(() => new HouseholdListDriver(type, SpUtil.getString(Constants.CURRENT_AREACODE), '0'));
+  const [tab] = useState(
+    () =>
+      new CountedList<Records>({
+        countsType: type,
+        // The rebuilt row marks the chip whose value is being sent.
+        chipsOf: (data, chip) => selectChip(householdChips(data as TotalModel), chip),
+        list: {
+          start: {
+            areaCode: SpUtil.getString(Constants.CURRENT_AREACODE),
+            areaName: SpUtil.getString(Constants.CURRENT_AREANAME) || '区域',
+            chip: '0',
+            chips: HOUSEHOLD_START_CHIPS,
+          },
+          pageEvent: householdPage,
+        },
+      }),
+  );
   const [areaLevel] = useState(() => SpUtil.getString(Constants.CURRENT_GRADE));
-  const [menus] = useState(() => [new MenuSelectBean(SpUtil.getString(Constants.CURRENT_AREANAME) || '区域', '1')]);
-  const [chips, setChips] = useState<readonly BaseRadioModel[]>(HOUSEHOLD_START_CHIPS);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useHouseholdDriver(driver);
-  useEventBus(eventBusRefresh, () => driver.loadCounts());
-  useEventBus(reasonSaved, () => driver.loadCounts());
-
-  const listener = (_previous: BaseInfoState, next: BaseInfoState): boolean => {
-    const change = driver.take(next);
-    if (change.kind === 'counts') {
-      // The rebuilt row marks the chip whose value is being sent.
-      setChips(selectChip(householdChips(change.data as TotalModel), driver.famType));
-      void driver.reload();
-      return false;
-    }
-    if (change.kind === 'failed') MyToast.toast(change.msg);
-    return change.kind === 'rows';
-  };
-
-  const tapChip = (index: number) => {
-    const chip = chips[index];
-    setChips(selectChipAt(chips, index));
-    driver.famType = chip.value;
-    void driver.reload();
-  };
+  useHouseholdTab(tab);
+  useEventBus(eventBusRefresh, () => tab.loadCounts());
+  useEventBus(reasonSaved, () => tab.loadCounts());
 
   const openDetail = useCallback((record: Records) => {
     SystemUtils.hideSoftKeyboard();
@@ -75,10 +67,5 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
     </button>
   ) : null;
 
-  return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(
-    listener,
-    () => <HouseholdTabBody driver={driver} chips={chips} onTapChip={tapChip} menus={menus} onAreaChosen={redraw} renderRow={renderRow} />,
-    () => driver.createBloc(),
-    addButton,
-  );
+  return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(tab.listener, () => <HouseholdTabBody tab={tab} renderRow={renderRow} />, tab.createBloc, addButton);
 });

@@ -1,20 +1,18 @@
 import { useCallback, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
-import { MyToast } from '@base/my_widget/my_toast';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { SystemUtils } from '@base/utils/system_util';
 import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
 import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
 import type { BaseInfoState } from '../base_info_state';
+import { CountedList } from '../counted_list';
 import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
-import { MenuSelectBean } from '../menu_select_widget';
-import { FOCUS_START_CHIPS, focusChips, selectChipAt, type BaseRadioModel } from './base_radio_model';
+import { FOCUS_START_CHIPS, focusChips, selectChipAt } from './base_radio_model';
 import { FocusHouseholdCard } from './household_card';
-import { HouseholdListDriver } from './household_list_driver';
-import { HouseholdTabBody, useHouseholdDriver } from './household_tab_body';
+import { householdPage, HouseholdTabBody, useHouseholdTab } from './household_tab_body';
 import './household_list.css';
 
 /**
@@ -23,30 +21,25 @@ import './household_list.css';
  * without the save listeners, the badges and the add button.
  */
 export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number }>('BaseMonitorTabTwoPage', function BaseMonitorTabTwoPage({ type, subIndex }) {
-  const [chips, setChips] = useState<readonly BaseRadioModel[]>(() => selectChipAt(FOCUS_START_CHIPS, subIndex));
-  const [driver] = useState(() => new HouseholdListDriver(type, SpUtil.getString(Constants.CURRENT_AREACODE), chips.find((chip) => chip.selected)!.value));
-  const [menus] = useState(() => [new MenuSelectBean(SpUtil.getString(Constants.CURRENT_AREANAME) || '行政区划', '1')]);
+  const [tab] = useState(() => {
+    const chips = selectChipAt(FOCUS_START_CHIPS, subIndex);
+    return new CountedList<Records>({
+      countsType: type,
+      // The counted chips carry the same values: the one at the sub-filter index stays the one sent.
+      chipsOf: (data) => selectChipAt(focusChips(data as TotalModel), subIndex),
+      list: {
+        start: {
+          areaCode: SpUtil.getString(Constants.CURRENT_AREACODE),
+          areaName: SpUtil.getString(Constants.CURRENT_AREANAME) || '行政区划',
+          chip: chips.find((chip) => chip.selected)!.value,
+          chips,
+        },
+        pageEvent: householdPage,
+      },
+    });
+  });
 
-  useHouseholdDriver(driver);
-
-  const listener = (_previous: BaseInfoState, next: BaseInfoState): boolean => {
-    const change = driver.take(next);
-    if (change.kind === 'counts') {
-      const counted = selectChipAt(focusChips(change.data as TotalModel), subIndex);
-      setChips(counted);
-      driver.famType = counted.find((chip) => chip.selected)!.value;
-      void driver.reload();
-      return true;
-    }
-    if (change.kind === 'failed') MyToast.toast(change.msg);
-    return change.kind === 'rows' || change.kind === 'failed';
-  };
-
-  const tapChip = (index: number) => {
-    setChips(selectChipAt(chips, index));
-    driver.famType = chips[index].value;
-    void driver.reload();
-  };
+  useHouseholdTab(tab);
 
   const openDetail = useCallback((record: Records) => {
     SystemUtils.hideSoftKeyboard();
@@ -55,9 +48,5 @@ export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number
 
   const renderRow = useCallback((record: Records) => <FocusHouseholdCard record={record} onOpen={openDetail} />, [openDetail]);
 
-  return MyAppCommon.getAppBloc<BaseInfoBloc, BaseInfoState>(
-    listener,
-    () => <HouseholdTabBody driver={driver} chips={chips} onTapChip={tapChip} menus={menus} renderRow={renderRow} />,
-    () => driver.createBloc(),
-  );
+  return MyAppCommon.getAppBloc<BaseInfoBloc, BaseInfoState>(tab.listener, () => <HouseholdTabBody tab={tab} renderRow={renderRow} />, tab.createBloc);
 });

@@ -1,0 +1,87 @@
+import type { ListChip, PagedListConfig, PageReply } from '@base/my_widget/list_view/paged_list';
+import { PagedList } from '@base/my_widget/list_view/paged_list';
+import { MyToast } from '@base/my_widget/my_toast';
+import { BaseInfoBloc, DATA_YEAR, NO_RESPONSE_TEXT } from './base_info_bloc';
+import { DiscoverInfoTotalEvent, type BaseInfoEvent } from './base_info_event';
+import {
+  BaseInfoFailedInitial,
+  BaseInfoSuccessInitial,
+  DynamicMonitorListSuccessInitial,
+  DynamicMonitorTotalSuccessInitial,
+  type BaseInfoState,
+} from './base_info_state';
+
+/** A state of the list service read as the reply to a page (the counts' states name their own event, never a page's). */
+export function listReply<R>(state: BaseInfoState): PageReply<BaseInfoEvent, R> | undefined {
+  if (!state.event) return undefined;
+  if (state instanceof BaseInfoSuccessInitial || state instanceof DynamicMonitorListSuccessInitial) {
+    return { event: state.event, rows: state.records as R[] | undefined };
+  }
+  if (state instanceof BaseInfoFailedInitial) return { event: state.event, failure: state.msg ?? '' };
+  return undefined;
+}
+
+export interface CountedListConfig<R> {
+  /** Which count header ("1" to "6"). */
+  countsType: string;
+  /** The chips drawn from the counts' data, given the chip value being sent. */
+  chipsOf(data: unknown, chip: string): ListChip[];
+  list: Omit<PagedListConfig<R, BaseInfoEvent, BaseInfoState>, 'readReply' | 'noReplyText'>;
+}
+
+/**
+ * A list tab over its own `BaseInfoBloc` whose counts come first: once the tab
+ * is shown it asks the counts of its area; when they arrive they become the
+ * chips and page 1 follows. A failed counts request (or one the service
+ * could not read) is toasted and asks no page. Only the latest counts request
+ * is listened to.
+ */
+export class CountedList<R> {
+  readonly list: PagedList<R, BaseInfoEvent, BaseInfoState>;
+  private bloc: BaseInfoBloc | undefined;
+  private countsEvent: DiscoverInfoTotalEvent | undefined;
+  private countsAnswered = false;
+  private started = false;
+
+  constructor(private readonly config: CountedListConfig<R>) {
+    this.list = new PagedList({ ...config.list, readReply: listReply<R>, noReplyText: NO_RESPONSE_TEXT });
+  }
+
+  /** The scaffold's factory: the tab's own list service. */
+  readonly createBloc = (): BaseInfoBloc => (this.bloc = this.list.attach(new BaseInfoBloc()));
+
+  /**
+   * Asks the counts once the tab is on screen. (Not from the factory: a render
+   * that never reaches the screen must not send requests.)
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.loadCounts();
+  }
+
+  loadCounts(): void {
+    const bloc = this.bloc;
+    if (!bloc) return;
+    const event = new DiscoverInfoTotalEvent(DATA_YEAR, this.config.countsType, this.list.snapshot.query.areaCode);
+    this.countsEvent = event;
+    this.countsAnswered = false;
+    void bloc.add(event).then(() => {
+      // A counts reply the service could not read yields no state: say so rather than show an empty list.
+      if (!bloc.isClosed && this.countsEvent === event && !this.countsAnswered) MyToast.toast(NO_RESPONSE_TEXT);
+    });
+  }
+
+  /** The scaffold's listener: the counts' reply; the list draws everything else from its snapshot. */
+  readonly listener = (_previous: BaseInfoState, next: BaseInfoState): boolean => {
+    if (next.event !== this.countsEvent) return false;
+    this.countsAnswered = true;
+    if (next instanceof DynamicMonitorTotalSuccessInitial) {
+      this.list.setChips(this.config.chipsOf(next.data, this.list.snapshot.query.chip));
+      this.list.reload();
+    } else if (next instanceof BaseInfoFailedInitial) {
+      MyToast.toast(next.msg ?? '');
+    }
+    return false;
+  };
+}
