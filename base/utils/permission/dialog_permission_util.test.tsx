@@ -7,16 +7,20 @@ import { PermissionUtil } from './permission_util';
 type State = 'granted' | 'prompt' | 'prompt-with-rationale' | 'denied';
 
 const mocks = vi.hoisted(() => ({
-  check: 'granted' as State,
-  request: 'granted' as State,
+  check: 'granted' as State | 'throws',
+  request: 'granted' as State | 'throws',
   calls: [] as string[],
 }));
 
 vi.mock('@base/plugins/basekit', () => ({
   BaseKit: {
-    checkPermissions: async () => ({ storage: mocks.check }),
+    checkPermissions: async () => {
+      if (mocks.check === 'throws') throw new Error('not implemented on this platform');
+      return { storage: mocks.check };
+    },
     requestPermissions: async () => {
       mocks.calls.push('requestPermissions');
+      if (mocks.request === 'throws') throw new Error('the platform refused the request');
       return { storage: mocks.request };
     },
     openAppSettings: async () => void mocks.calls.push('openAppSettings'),
@@ -40,6 +44,21 @@ function ask() {
 const explanation = () => screen.findByText(PermissionInfo.PERMISSION_STORAGE);
 
 describe('DialogPermissionUtil.showPermissionDialog', () => {
+  it('takes a check the platform throws on as a refusal', async () => {
+    mocks.check = 'throws';
+    const { onGranted, onDenied } = ask();
+    await waitFor(() => expect(onDenied).toHaveBeenCalledTimes(1));
+    expect(onGranted).not.toHaveBeenCalled();
+  });
+
+  it('takes a request the platform throws on as a refusal', async () => {
+    mocks.request = 'throws';
+    const { onGranted, onDenied } = ask();
+    fireEvent.click(buttonIn(await explanation(), '同意'));
+    await waitFor(() => expect(onDenied).toHaveBeenCalledTimes(1));
+    expect(onGranted).not.toHaveBeenCalled();
+  });
+
   it('grants at once, without a dialog, when the permission is held', async () => {
     mocks.check = 'granted';
     const { onGranted, onDenied } = ask();

@@ -2,7 +2,7 @@ import { BaseKit } from '@base/plugins/basekit';
 import { CONFIRM_COLOR, CustomDialog } from '@base/dialog/custom_dialog';
 import { OverlayLayer } from '@base/dialog/overlay_layer';
 import { LogUtil } from '@base/utils/log_util';
-import { PermissionInfo } from './permission_info';
+import { PermissionInfo, type PermissionModel } from './permission_info';
 import { PermissionUtil } from './permission_util';
 
 export const DialogPermissionUtil = {
@@ -14,8 +14,18 @@ export const DialogPermissionUtil = {
    */
   showPermissionDialog(onGranted: () => void, onDenied: () => void): void {
     void (async () => {
-      const model = await PermissionInfo.getPermission();
-      if (await PermissionUtil.isHavePermission(model.permissions)) return onGranted();
+      let model: PermissionModel;
+      let held: boolean;
+      try {
+        model = await PermissionInfo.getPermission();
+        held = await PermissionUtil.isHavePermission(model.permissions);
+      } catch (error) {
+        // A check the platform cannot make grants nothing: the caller's refusal path runs.
+        LogUtil.e(`permission check failed: ${String(error)}`);
+        onDenied();
+        return;
+      }
+      if (held) return onGranted();
       DialogPermissionUtil.showPermission1Dialog(
         model.tip,
         () => {

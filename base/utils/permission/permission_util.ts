@@ -22,7 +22,14 @@ export class PermissionUtil {
 
   /** Asks for all of them at once; the first refusal in the list decides. */
   async requestPermission(permissions: BaseKitPermission[]): Promise<void> {
-    const answers = await BaseKit.requestPermissions({ permissions });
+    let answers: Awaited<ReturnType<typeof BaseKit.requestPermissions>>;
+    try {
+      answers = await BaseKit.requestPermissions({ permissions });
+    } catch {
+      // The platform could not ask: nothing was granted, and the caller's refusal path tells the user.
+      this.onDenied(1);
+      return;
+    }
     let outcome: 'granted' | DeniedReason = 'granted';
     for (const permission of permissions) {
       const answer = answers[permission];
