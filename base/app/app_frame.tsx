@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { OverlayHost } from '@base/dialog/overlay_layer';
 import { BACK_KEY_EVENT, handleBackKey } from '@base/utils/back_key';
 import { NavigatorUtil, type NavDriver } from '@base/utils/navigator_util';
+import { PageErrorBoundary } from './page_error_boundary';
 import { IonAppElement, IonNavElement } from './page_stack';
 
 import '@ionic/react/css/core.css';
@@ -76,7 +77,10 @@ export function AppFrame({ root }: { root: ReactElement }) {
   useBackKey();
   return (
     <IonAppElement>
-      <IonNavElement navRef={navRef} root={rootView.current} animation={slideTransition} />
+      {/* Each page has its own boundary; this one keeps the overlays if the stack itself fails. */}
+      <PageErrorBoundary>
+        <IonNavElement navRef={navRef} root={rootView.current} animation={slideTransition} />
+      </PageErrorBoundary>
       <OverlayHost />
     </IonAppElement>
   );

@@ -3,6 +3,7 @@ import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { createElement, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
+import { PageErrorBoundary } from './page_error_boundary';
 
 /**
  * Ionic's app and page-stack elements, drawn straight from Ionic's core.
@@ -39,7 +40,8 @@ export function IonNavElement({
         const host = document.createElement('div');
         if (cssClasses) host.classList.add(...cssClasses);
         container.appendChild(host);
-        const portal = createPortal((component as (props: unknown) => ReactElement)(props), host, `page-${nextKey++}`);
+        const page = (component as (props: unknown) => ReactElement)(props);
+        const portal = createPortal(<PageErrorBoundary>{page}</PageErrorBoundary>, host, `page-${nextKey++}`);
         portals.set(host, portal);
         setPages((shown) => [...shown, portal]);
         return host;

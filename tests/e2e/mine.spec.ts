@@ -132,3 +132,19 @@ test('版本更新 tells a failed check as a failure, never as "up to date"', as
   await check.click();
   await expect(toast(page)).toHaveText('已经是最新版本了！');
 });
+
+test('a page whose code fails to load says so with 重新加载; the rest of the app stays', async ({ page }) => {
+  await signIn(page, 'cs_town');
+  await openMine(page);
+  const blocked = /change_pwd_view-[^/]*\.js$/;
+  await page.route(blocked, (route) => route.abort('connectionrefused'));
+  await page.getByText('修改密码').click();
+  const failed = page.getByRole('alert');
+  await expect(failed).toContainText('页面加载失败');
+  await page.screenshot({ path: '/tmp/shots/page_failed.png' });
+  await page.unroute(blocked);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByPlaceholder('请输入原密码')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+});
