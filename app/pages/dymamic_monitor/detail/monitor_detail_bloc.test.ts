@@ -4,10 +4,36 @@ import { AddressConfig } from '@base/api/address/address_config';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { DictModel } from '@app/common/common_edit/model/dict_model';
 import { MonitorDetailBloc } from './monitor_detail_bloc';
-import { BaseNrfxInitEvent, BaseNrfxSaveEvent, GetBasicInfoEvent, type MonitorDetailEvent } from './monitor_detail_event';
-import { applyInfo, DISASTER_DICT_ID, saveMemberPara } from './monitor_detail_forms';
+import { ResultData } from '@base/api/data/result_data';
+import { MemberModel } from '@app/pages/baseinfo/family/member/member_model';
+import { BpmData, BpmDataModel, NodeUsers, UserTask66 } from './bpm_data_model';
+import {
+  BaseNrfxInitEvent,
+  BaseNrfxSaveEvent,
+  BpmGetTaskEvent,
+  BpmMonitorBackEvent,
+  BpmMonitorSaveEvent,
+  BringMonitorSaveEvent,
+  CxpgSaveEvent,
+  GetBasicInfoEvent,
+  GetBpmTaskIdEvent,
+  MonitorCxpgInitEvent,
+  MonitorDetailInit2Event,
+  MonitorDetailInitEvent,
+  type MonitorDetailEvent,
+} from './monitor_detail_event';
+import { applyInfo, DISASTER_DICT_ID, memberInfo, saveMemberPara } from './monitor_detail_forms';
 import { MonitorDetailModel } from './monitor_detail_model';
-import { GetCxpgDataSuccess, GetDataSuccess, MonitorSaveDataError, MonitorSaveDataSuccess, type MonitorDetailState } from './monitor_detail_state';
+import {
+  GetBpmTaskIdDataSuccess,
+  GetCxpgDataSuccess,
+  GetDataSuccess,
+  MonitorBackDataSuccess,
+  MonitorGetBpmBtnSuccess,
+  MonitorSaveDataError,
+  MonitorSaveDataSuccess,
+  type MonitorDetailState,
+} from './monitor_detail_state';
 
 vi.mock('@base/api/http_manager', async () => ({ HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager }));
 
@@ -141,5 +167,188 @@ describe('MonitorDetailBloc', () => {
     expect(await run(new BaseNrfxSaveEvent(undefined, { aaa001: 'H1', year: '2021', pkId: '' }, form))).toEqual([expected]);
     expect(fakeHttp.requests[0]).toMatchObject({ method: 'postJson', base: AddressConfig.KOVL_MOBILE });
     expect(fakeHttp.requests[0].params).toEqual({ ycRemark: '', tbr: '', tbrTel: '', aaa001: 'H1', year: '2021', pkId: '' });
+  });
+});
+
+const text = (body: unknown) => new ResultData(JSON.stringify(body), true, 200);
+
+describe('the reply rules of checks, assessments and the workflow', () => {
+  it.each([
+    ['an accepted check passes its data on', reply({ code: 0, msg: '', data: '核查完成' }), new MonitorSaveDataSuccess('核查完成')],
+    ['a refusal gives its msg', reply({ code: 5, msg: '检查结果无效：2' }), new MonitorSaveDataError('检查结果无效：2')],
+    ['a code as text ("0") is no success', reply({ code: '0', msg: '成功', data: 'x' }), new MonitorSaveDataError('提交失败')],
+    ['a failed exchange', failure(-1), new MonitorSaveDataError('提交失败')],
+  ])('check result: %s', async (_name, answer, expected) => {
+    fakeHttp.answer(Address.monitorFamilyRiskAccountAudit, answer);
+    expect(await run(new BringMonitorSaveEvent(undefined, 'jch', 'H1', '1', '同意'))).toStrictEqual([expected]);
+  });
+
+  const assessment = () =>
+    new CxpgSaveEvent(undefined, {
+      stepIndex: 'fxxc',
+      aaa001: 'H1',
+      chkResult: '1',
+      chkReason: undefined,
+      hiddenValues: { aaa001: 'H1', year: '2021' },
+      all: memberInfo(MemberModel.fromJson({ code: 0, data: [] })),
+      other: { hbrkId: 'M2' },
+      czr: undefined,
+      czrTel: undefined,
+    });
+
+  it.each([
+    ['a save that never reached the server', failure(-1)],
+    ['a refused save', reply({ code: 500, msg: '请选择不愁吃达标情况' })],
+  ])('assessment: %s gives "提交失败" and no check result', async (_name, answer) => {
+    fakeHttp.answer(Address.cxpgSave, answer);
+    expect(await run(assessment())).toStrictEqual([new MonitorSaveDataError('提交失败')]);
+    expect(fakeHttp.requests.map((request) => request.url)).toEqual([Address.cxpgSave]);
+  });
+
+  it('assessment: the form with the load values and member ids, then the check result with the operator', async () => {
+    fakeHttp.answer(Address.cxpgSave, reply({ code: 0, data: true }));
+    fakeHttp.answer(Address.monitorFamilyRiskAccountAudit, reply({ code: 0, data: '' }));
+    expect(await run(assessment())).toStrictEqual([new MonitorSaveDataSuccess('')]);
+    const [save, check] = fakeHttp.requests;
+    expect(Object.keys(save.params!)).toHaveLength(34 + 3);
+    expect(save.params).toMatchObject({ bcCdb: '', aaa001: 'H1', year: '2021', hbrkId: 'M2' });
+    expect(check.params).toEqual({ stepIndex: 'fxxc', aaa001: 'H1', chkResult: '1', chkReason: '', riskType: '', wfxType: '', czr: '', czrTel: '' });
+  });
+
+  it.each([
+    ['"code" "200" with "isOk" true', text({ code: '200', isOk: true, data: 'I1' }), new MonitorSaveDataSuccess('I1')],
+    ['an object reply', reply({ code: '200', isOk: true, data: 'I2' }), new MonitorSaveDataSuccess('I2')],
+    ['"code" 200 as a number', text({ code: 200, isOk: true, data: 'I1' }), new MonitorSaveDataError('操作失败')],
+    ['"isOk" as text', text({ code: '200', isOk: 'true', data: 'I1' }), new MonitorSaveDataError('操作失败')],
+    ['a refusal', text({ code: '200', isOk: false, msg: '流程定义不存在' }), new MonitorSaveDataError('操作失败')],
+    ['a body that is not JSON', new ResultData('<html>502</html>', false, 200), new MonitorSaveDataError('操作失败')],
+    ['a failed exchange', failure(-1), new MonitorSaveDataError('操作失败')],
+  ])('workflow action: %s', async (_name, answer, expected) => {
+    fakeHttp.answer(Address.flowForAction, answer);
+    expect(await run(new BpmMonitorSaveEvent(undefined, new BpmDataModel(), '1'))).toStrictEqual([expected]);
+  });
+
+  it.each([
+    ['task data', text({ code: '200', data: { buttonList: [] } }), [new MonitorGetBpmBtnSuccess({ buttonList: [] }, undefined)]],
+    ['no data', text({ code: '200', data: null }), []],
+    ['"code" 200 as a number', text({ code: 200, data: {} }), []],
+    ['a failed exchange', failure(500, 'Internal Server Error'), []],
+  ])('task data: %s', async (_name, answer, expected) => {
+    fakeHttp.answer(Address.getTaskData, answer);
+    expect(await run(new BpmGetTaskEvent(undefined, 'T1'))).toStrictEqual(expected);
+  });
+
+  it('department roles come alone; a refusal gives nothing', async () => {
+    fakeHttp.answer(Address.getHybmRoles, reply({ code: 0, data: [{ id: 'r1', name: '教育局', enname: 'hybm_edu' }] }), reply({ code: 1, msg: 'x' }));
+    const [roles, ...rest] = await run(new MonitorDetailInit2Event(undefined), new MonitorDetailInit2Event(undefined));
+    expect(rest).toEqual([]);
+    expect(roles).toBeInstanceOf(MonitorGetBpmBtnSuccess);
+    expect((roles as MonitorGetBpmBtnSuccess).taskData).toBeUndefined();
+    expect((roles as MonitorGetBpmBtnSuccess).roles?.map((role) => role.enname)).toEqual(['hybm_edu']);
+  });
+
+  it.each([
+    ['found', reply({ code: 0, data: 'T9' }), new GetBpmTaskIdDataSuccess('T9')],
+    ['refused', reply({ code: 500, msg: '任务不存在' }), new MonitorSaveDataError('操作失败')],
+    ['failed', failure(500, 'Internal Server Error'), new MonitorSaveDataError('操作失败')],
+  ])('task id %s', async (_name, answer, expected) => {
+    fakeHttp.answer(Address.getBpmTaskId, answer);
+    expect(await run(new GetBpmTaskIdEvent(undefined, 'I1', 'UserTask1'))).toStrictEqual([expected]);
+  });
+
+  it.each([
+    ['done', reply({ code: 0, data: true }), new MonitorBackDataSuccess(true)],
+    ['refused', reply({ code: 500, msg: '状态不允许回退' }), new MonitorSaveDataError('操作失败')],
+    ['failed', failure(-1), new MonitorSaveDataError('操作失败')],
+  ])('going back: %s', async (_name, answer, expected) => {
+    fakeHttp.answer(Address.getBpmBackAction, answer);
+    expect(await run(new BpmMonitorBackEvent(undefined, 'H1'))).toStrictEqual([expected]);
+  });
+
+  it('the check page asks nothing to begin with', async () => {
+    expect(await run(new MonitorDetailInitEvent())).toEqual([]);
+    expect(fakeHttp.requests).toEqual([]);
+  });
+
+  it.each([
+    ['no member list', { code: 0, data: null }, undefined],
+    ['no members', { code: 0, data: [] }, []],
+    ['two members', { code: 0, data: [{ pkId: 'M1', name: '王建国' }, { pkId: 'M2', name: '李桂英' }] }, [{ name: '王建国', pkId: 'M1' }, { name: '李桂英', pkId: 'M2' }]],
+  ])('the assessment form over %s', async (_name, body, members) => {
+    fakeHttp.answer(Address.GET_MEMBER_LIST, reply(body));
+    const params = { aaa001: 'H1', year: '2021' };
+    const states = (await run(new MonitorCxpgInitEvent(undefined, params))) as GetCxpgDataSuccess[];
+    if (members === undefined) {
+      expect(states).toEqual([]);
+      return;
+    }
+    expect(states[0].hiddenValues).toBe(params);
+    expect(states[0].all.filter((field) => field.type === '8').map((field) => field.members)).toEqual([members, members, members]);
+  });
+});
+
+describe('memberInfo', () => {
+  const form = memberInfo(MemberModel.fromJson({ code: 0, data: [] }));
+
+  it('has the 45 rows in order: key, name, type', () => {
+    expect(form.map((field) => [field.key, field.name, field.type])).toEqual([
+      ['rjcsr', '家庭人均收入（元）', '1'], ['bcCdb', '不愁吃达标情况', '3'], ['', '1、不愁吃饭达标依据', '9'],
+      ['isYl', '是否有余粮或有钱购粮', '3'], ['isCr', '是否经常性地吃肉或蛋或奶制品', '3'], ['', '2、不愁吃水达标依据', '9'],
+      ['isAqys', '有无安全饮水', '3'], ['aqysFs', '解决安全饮水的方式', '2'], ['', '分割线', '10'],
+      ['bcCydb', '不愁穿达标情况', '3'], ['', '达标依据', '9'], ['isHjyf', '1.四季是否有换季衣服', '3'],
+      ['isHxyf', '2.每季是否有换洗衣服', '3'], ['isYfgj', '3.所穿衣服是否干净、整洁', '3'], ['', '分割线', '10'],
+      ['dbJbyl', '基体医疗有保障达标情况', '3'], ['', '达标依据', '9'], ['isQbcjylbx', '1.家庭现有人口是否全部参加医疗保险', '3'],
+      ['cjRs', '参加人数（人）', '1'], ['isYlbxzc', '2.是否全部参加医疗保险享受资助政策', '3'], ['isHbrk', '3.是否有患病人口', '3'],
+      ['hbrkName', '患病人口', '8'], ['isHbrkzc', '4.符合条件的患病人口是否享受医疗特惠政策', '3'], ['isMxbk', '5.患病人口属慢特病的有无慢病卡', '3'],
+      ['isLsmxbbx', '6.是否落实慢特病门诊报销政策', '3'], ['', '分割线', '10'], ['dbYfjy', '义务教育有保障达标情况', '3'],
+      ['', '达标依据', '9'], ['isYwjy', '1.有无义务教育阶段学生', '3'], ['ywjyName', '义务教育阶段学生姓名', '8'],
+      ['isCxxs', '2.有无义务教育阶段不在校学学生', '3'], ['cxxsName', '不在校姓名', '8'], ['cxxsYy', '不在校原因', '1'],
+      ['isLmybzc', '3.义务教育阶段就学学生“两免一补”营养餐是否落实', '3'], ['lmybYy', '未落实原因', '1'], ['', '分割线', '10'],
+      ['dbZfbz', '住房安全有保障达标情况', '3'], ['', '达标依据', '9'], ['xyzfType', '1.现有住房', '3'],
+      ['xyzfBz', '备注', '1'], ['isZfaq', '2.住房是否安全', '3'], ['jddj', '鉴定等级', '3'],
+      ['zfzmj', '现有住房总面积（平方米）', '1'], ['rjZfmj', '人均住房面积（平方米）', '1'], ['', '分割线', '10'],
+    ]);
+    expect(form.every((field) => field.value === '')).toBe(true);
+  });
+
+  it('requires the five standards, hides the dependent rows and names what shows them', () => {
+    expect(form.filter((field) => field.isRequired).map((field) => field.key)).toEqual(['bcCdb', 'bcCydb', 'dbJbyl', 'dbYfjy', 'dbZfbz']);
+    expect(form.filter((field) => field.hideOrShow === '1').map((field) => field.key)).toEqual(['cjRs', 'hbrkName', 'ywjyName', 'cxxsName', 'cxxsYy', 'lmybYy', 'xyzfBz']);
+    expect(form.filter((field) => field.controlView).map((field) => [field.key, field.controlView, field.controlValue])).toEqual([
+      ['isQbcjylbx', ['cjRs'], '1'], ['isHbrk', ['hbrkName'], '1'], ['isYwjy', ['ywjyName'], '1'],
+      ['isCxxs', ['cxxsName', 'cxxsYy'], '1'], ['isLmybzc', ['lmybYy'], '0'], ['xyzfType', ['xyzfBz'], '03'],
+    ]);
+    const codes = (key: string) => form.find((field) => field.key === key)?.dict?.map((option) => `${option.code}${option.label}`);
+    expect(codes('bcCdb')).toEqual(['1达标', '0未达标']);
+    expect(codes('isAqys')).toEqual(['1有', '0无']);
+    expect(codes('aqysFs')).toEqual(['01自来水入户', '02供水管道到住房周边', '03集中供水点', '04小电井水窖取水', '05引泉']);
+    expect(codes('jddj')).toEqual(['01A类', '02B类', '03C类', '04D类']);
+    expect(form.some((field) => field.keyboardType)).toBe(false);
+  });
+
+  it('flattens, untouched, to its 34 keys with the load values', () => {
+    const body = saveMemberPara(form, { aaa001: 'A1', year: '2021' }, {});
+    expect(Object.keys(body)).toHaveLength(36);
+    expect(Object.entries(body).filter(([, value]) => value !== '')).toEqual([['aaa001', 'A1'], ['year', '2021']]);
+  });
+});
+
+describe('the workflow payload records', () => {
+  it('write their keys in order, unset ones as null, leaving out an unset payload and node users', () => {
+    const request = new BpmDataModel();
+    expect(JSON.stringify(request.toJson())).toBe(
+      '{"action":null,"basicFileId":null,"businessKey":null,"defId":null,"instanceId":null,"opinion":null,"taskId":null,"nodeId":null}',
+    );
+    request.data = Object.assign(new BpmData(), { objectKey: 'H1', wfxType: '' });
+    request.nodeUsers = new NodeUsers([new UserTask66('r1', '教育局')]);
+    const json = request.toJson();
+    expect(Object.keys(json)).toEqual(['action', 'basicFileId', 'businessKey', 'data', 'defId', 'instanceId', 'opinion', 'taskId', 'nodeId', 'nodeUsers']);
+    expect(Object.keys(json.data as object)).toEqual([
+      'aeeseeNode', 'assessUser', 'dataKey', 'dataYear', 'isVerified', 'objectKey', 'reason', 'resultType', 'enname', 'state',
+      'wfxType', 'hybmCname', 'industryCode', 'industryName', 'psr', 'psrTel',
+    ]);
+    expect(json.data).toMatchObject({ objectKey: 'H1', wfxType: '', isVerified: null });
+    expect(json.nodeUsers).toEqual({ UserTask6: [{ id: 'r1', name: '教育局', type: 'role' }] });
+    expect(new NodeUsers().toJson()).toEqual({ UserTask6: null });
   });
 });
