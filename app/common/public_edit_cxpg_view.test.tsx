@@ -101,4 +101,22 @@ describe('PublicEditCxpgView', () => {
     render(<PublicEditCxpgView all={form} enabled={false} />);
     expect(within(document.body).getByRole('textbox', { name: '因残' })).toHaveAttribute('readonly');
   });
+
+  it('shows a read-only form as values or "--", never as input hints, and takes no radio choice', async () => {
+    const form: FieldDescriptor[] = [
+      { key: 'tbr', name: '填报人', value: '王德明', type: '1' },
+      { key: 'tbrTel', name: '联系电话', value: '', type: '1' },
+      { key: 'ycRemark', name: '因残', value: '', type: '12' },
+      { key: 'yzTime', name: '受灾时间', value: '', type: '11' },
+      { key: 'yzQk', name: '受灾情况', value: '', type: '3', dict: HAVE },
+    ];
+    const { container } = render(<PublicEditCxpgView all={form} enabled={false} />);
+    expect(screen.getByRole('textbox', { name: '填报人' })).toHaveValue('王德明');
+    for (const name of ['联系电话', '因残']) expect(screen.getByRole('textbox', { name })).toHaveValue('--');
+    expect(container.querySelectorAll('[placeholder]:not([placeholder=""])')).toHaveLength(0);
+    expect(container).toHaveTextContent('--');
+    await userEvent.click(screen.getByRole('radio', { name: '有' }));
+    expect(form[4].value).toBe('');
+    expect(form[1].value).toBe('');
+  });
 });

@@ -14,6 +14,7 @@ import {
   PickRow,
   RadioRow,
   ReadOnlyRow,
+  readOnlyText,
   rowKey,
   TextRow,
   type Changed,
@@ -87,11 +88,12 @@ function MemberCheckRow({ field, other, changed }: { field: FieldDescriptor; oth
 
 /** Type "11": a date; opens the picker only when the view is enabled. */
 function DateRow({ field, enabled, changed }: { field: FieldDescriptor; enabled?: boolean; changed: Changed }) {
+  const readOnly = enabled === false;
   return (
     <InputFormSelectCell
       title={field.name}
-      hintText={`请选择${field.name}`}
-      text={field.value}
+      hintText={readOnly ? '' : `请选择${field.name}`}
+      text={readOnly ? readOnlyText(field.value) : field.value}
       showRedStar={field.isRequired === true}
       titleStyle={{ fontWeight: 'bold', fontSize: 15, color: '#000000' }}
       onTap={() => {
@@ -157,7 +159,7 @@ export function PublicEditCxpgView({ all, enabled }: PublicEditCxpgViewProps) {
       case '2':
         return <PickRow field={field} changed={changed} bold />;
       case '3':
-        return <RadioRow field={field} changed={changed} vertical onChosen={chooseRadio(field)} />;
+        return <RadioRow field={field} changed={changed} vertical onChosen={chooseRadio(field)} enabled={enabled !== false} />;
       case '4':
         return <CheckRow field={field} changed={changed} />;
       case '5':

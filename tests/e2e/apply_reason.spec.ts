@@ -101,6 +101,8 @@ test('a county user reads the reason without editing; the basic rows expand and 
 
   await expect(page.getByRole('textbox', { name: '因产业失败' })).toHaveAttribute('readonly');
   await expect(page.getByRole('textbox', { name: '填报人' })).toHaveAttribute('readonly');
+  // Read-only rows show their values or "--", never an input hint.
+  await expect(form(page).locator('[placeholder^="请"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '帮扶协议.pdf', exact: true })).toBeVisible();
   await page.getByText('上传附件').click();

@@ -73,13 +73,18 @@ interface RowProps {
   bold?: boolean;
 }
 
-/** Type "1": one-line text. */
+/** What a read-only row shows: the value, or "--" for none (never an input hint). */
+export const readOnlyText = (value: string) => (value === '' ? '--' : value);
+
+/** Type "1": one-line text; read-only it shows the value or "--". */
 export function TextRow({ field, changed, bold, enabled }: RowProps & { enabled?: boolean }) {
+  const readOnly = enabled === false;
   return (
     <InputFormInputCell
+      key={readOnly ? 'read' : 'edit'}
       title={field.name}
-      text={field.value}
-      hintText={`请输入${field.name}`}
+      text={readOnly ? readOnlyText(field.value) : field.value}
+      hintText={readOnly ? '' : `请输入${field.name}`}
       keyboardType={KEYBOARD[field.keyboardType ?? 'text']}
       showRedStar={field.isRequired === true}
       maxLength={field.length ?? 9}
@@ -94,13 +99,15 @@ export function TextRow({ field, changed, bold, enabled }: RowProps & { enabled?
   );
 }
 
-/** Type "12": multi-line text of three lines with a clear button. */
+/** Type "12": multi-line text of three lines with a clear button; read-only it shows the value or "--". */
 export function BigTextRow({ field, changed, enabled }: RowProps & { enabled?: boolean }) {
+  const readOnly = enabled === false;
   return (
     <InputFormInputBigCell
+      key={readOnly ? 'read' : 'edit'}
       title={field.name}
-      text={field.value}
-      hintText={`请输入${field.name}`}
+      text={readOnly ? readOnlyText(field.value) : field.value}
+      hintText={readOnly ? '' : `请输入${field.name}`}
       keyboardType={KEYBOARD[field.keyboardType ?? 'text']}
       showRedStar={field.isRequired === true}
       lines={3}
@@ -156,8 +163,14 @@ export function PickRow({ field, changed, bold, guardHead }: RowProps & { guardH
   );
 }
 
-/** Type "3": a radio group over the options; `onChosen` runs after the value is stored. */
-export function RadioRow({ field, changed, vertical, onChosen }: RowProps & { vertical: boolean; onChosen?: (code: string) => void }) {
+/** Type "3": a radio group over the options; `onChosen` runs after the value is stored. Read-only without `enabled`. */
+export function RadioRow({
+  field,
+  changed,
+  vertical,
+  onChosen,
+  enabled = true,
+}: RowProps & { vertical: boolean; onChosen?: (code: string) => void; enabled?: boolean }) {
   return (
     <FormRadioCell
       title={field.name}
@@ -166,11 +179,15 @@ export function RadioRow({ field, changed, vertical, onChosen }: RowProps & { ve
       selectedValue={field.value}
       showRedStar={field.isRequired === true}
       titleStyle={BOLD_TITLE}
-      radioCallBack={(code) => {
-        field.value = code;
-        onChosen?.(code);
-        changed();
-      }}
+      radioCallBack={
+        enabled
+          ? (code) => {
+              field.value = code;
+              onChosen?.(code);
+              changed();
+            }
+          : undefined
+      }
     />
   );
 }
@@ -196,14 +213,14 @@ export function CheckRow({ field, changed }: RowProps) {
   );
 }
 
-/** Type "5": read-only text. */
+/** Type "5": read-only text, the value or "--". */
 export function ReadOnlyRow({ field, bold }: { field: FieldDescriptor; bold?: boolean }) {
   return (
     <InputFormInputCell
       key={field.value}
       title={field.name}
-      text={field.value}
-      hintText={`请输入${field.name}`}
+      text={readOnlyText(field.value)}
+      hintText=""
       maxLength={100}
       enabled={false}
       border="none"
