@@ -8,6 +8,7 @@ import { monitoringRoutes } from './monitoring';
 import { recordRoutes } from './records';
 import { riskRoutes } from './risk';
 import { sessionRoutes } from './session';
+import { statisticsRoutes } from './statistics';
 import { upgradeRoutes } from './upgrade';
 
 /** Every route module of the fake server; add one line per module. */
@@ -21,6 +22,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   riskRoutes,
   bfcsRoutes,
   monitoringRoutes,
+  statisticsRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {

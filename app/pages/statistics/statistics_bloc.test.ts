@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResultData } from '@base/api/data/result_data';
+import { StatisticsBloc } from './statistics_bloc';
+import {
+  FindAnalysisEvent,
+  GetDynamicResetEvent,
+  GetFamilyAnalysisEvent,
+  GetMonitorFamilyAnalysisEvent,
+  GetVillageAnalysisEvent,
+  JzbfAnalysisEvent,
+  type StatisticsEvent,
+} from './statistics_event';
+import type { StatisticsState } from './statistics_state';
+
+const http = vi.hoisted(() => ({
+  calls: [] as { base: string | undefined; path: string; params: Record<string, unknown> }[],
+  replies: [] as unknown[],
+  stored: {} as Record<string, string>,
+}));
+
+vi.mock('@base/api/http_manager', () => ({
+  HttpManager: {
+    getInstance: (base?: string) => ({
+      get: async (path: string, _context: unknown, options: { params: Record<string, unknown> }) => {
+        http.calls.push({ base, path, params: options.params });
+        return http.replies.shift();
+      },
+    }),
+  },
+}));
+vi.mock('@base/utils/sp_util', () => ({ SpUtil: { getString: (key: string) => http.stored[key] ?? '' } }));
+
+const reply = (body: unknown, code?: number) => new ResultData(body, true, code ?? (body as { code?: number }).code);
+const transport = new ResultData('连接失败', false, -1);
+const trail = [{ areaCode: 'A', areaName: '甲县' }];
+
+async function run(event: StatisticsEvent, ...replies: ResultData[]): Promise<StatisticsState[]> {
+  http.replies = replies;
+  const bloc = new StatisticsBloc();
+  const states: StatisticsState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  for (let i = 0; i < replies.length; i++) bloc.add(event);
+  await bloc.settled();
+  return states;
+}
+
+beforeEach(() => {
+  http.calls = [];
+  http.stored = { current_areacode: '361102000000' };
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('StatisticsBloc requests', () => {
+  it.each<[StatisticsEvent, string, Record<string, string>]>([
+    [new FindAnalysisEvent(), 'monitor-family/getJsfxSyCount', { year: '2021', areaCode: '361102000000' }],
+    [new GetFamilyAnalysisEvent('T1', '2020', trail), 'analysis/getNcjmFbAnalysis', { year: '2020', areaCode: 'T1' }],
+    [new GetDynamicResetEvent('T2', '2021'), 'analysis/getFxxcAnalysis', { year: '2021', areaCode: 'T2' }],
+    [new JzbfAnalysisEvent('T3', '2021'), 'analysis/getJzbfAnalysis', { year: '2021', areaCode: 'T3' }],
+    [new GetMonitorFamilyAnalysisEvent('T4', '2021', trail), 'analysis/getJchfbAnalysis', { year: '2021', areaCode: 'T4' }],
+    [new GetVillageAnalysisEvent('T5', '2021'), 'analysis/getAnalysisByCj', { year: '2021', areaCode: 'T5' }],
+  ])('%o asks %s on the mobile base with year then area', async (event, path, params) => {
+    await run(event, transport);
+    expect(http.calls).toHaveLength(1);
+    expect(http.calls[0].base).toMatch(/\/basicApi\/mobile\/$/);
+    expect(http.calls[0].path).toBe(path);
+    expect(Object.entries(http.calls[0].params)).toEqual(Object.entries(params));
+  });
+});
+
+describe('StatisticsBloc acceptance', () => {
+  const find = new FindAnalysisEvent();
+  const family = new GetFamilyAnalysisEvent('A', '2021', trail);
+  const reset = new GetDynamicResetEvent('A', '2021');
+  const jzbf = new JzbfAnalysisEvent('A', '2021');
+  const monitor = new GetMonitorFamilyAnalysisEvent('A', '2021', trail);
+  const village = new GetVillageAnalysisEvent('A', '2021');
+
+  // [case, event, result, kind emitted or null]
+  it.each<[string, StatisticsEvent, ResultData, string | null]>([
+    ['find ok', find, reply({ code: 0, data: { nhsq: { sbyj_hs: 3 } } }), 'find'],
+    ['find code 1', find, reply({ code: 1, msg: '失败' }), null],
+    ['find transport', find, transport, null],
+    ['find misshapen', find, reply({ code: 0, data: { nhsq: { sbyj_hs: '3' } } }), null],
+    ['family ok', family, reply({ code: 0, data: [{ area_name: '甲镇', hs: '12' }] }), 'family'],
+    ['family without data', family, reply({ code: 0 }), 'family'],
+    ['family code 1', family, reply({ code: 1 }), null],
+    ['family code absent', family, reply({ data: [] }), null],
+    ['reset ok', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: 45.678 } } }), 'dynamicReset'],
+    ['reset result code not 0', reset, reply({ code: 0, data: {} }, 1), null],
+    ['reset body code 1', reset, reply({ code: 1, data: {} }, 0), null],
+    ['reset share as text', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: '45' } } }), null],
+    ['jzbf ok', jzbf, reply({ code: 0, data: { lhzFbList: [{ shortName: '甲', lhz: 2 }] } }), 'jzbf'],
+    ['jzbf code 1', jzbf, reply({ code: 1 }), null],
+    ['monitor list', monitor, reply({ code: 0, data: [{ area_name: '甲镇' }] }), 'monitorFamily'],
+    ['monitor empty list', monitor, reply({ code: 0, data: [] }), 'monitorFamily'],
+    ['monitor code 1 with a list', monitor, reply({ code: 1, data: [] }), 'monitorFamily'],
+    ['monitor without data', monitor, reply({ code: 0 }), null],
+    ['monitor data an object', monitor, reply({ code: 0, data: {} }), null],
+    ['monitor transport', monitor, transport, null],
+    ['village ok', village, reply({ code: 0, data: { famData: null } }), 'village'],
+    ['village code 1', village, reply({ code: 1, data: {} }), null],
+    ['village transport', village, transport, null],
+  ])('%s', async (_case, event, result, kind) => {
+    const states = await run(event, result);
+    expect(states.map((state) => state.kind)).toEqual(kind ? [kind] : []);
+  });
+
+  it('emits a new state for each of two equal replies', async () => {
+    const body = { code: 0, data: { lhzFbList: [] } };
+    const states = await run(jzbf, reply(body), reply(body));
+    expect(states).toHaveLength(2);
+    expect(states[0]).not.toBe(states[1]);
+  });
+
+  it('hands back the trail its drill-down load was sent with', async () => {
+    const [family1] = await run(family, reply({ code: 0, data: [] }));
+    const [monitor1] = await run(monitor, reply({ data: [{ area_name: '甲镇' }, 5] }));
+    expect(family1).toMatchObject({ trail, rows: [] });
+    expect(monitor1).toMatchObject({ trail, rows: [{ area_name: '甲镇' }, {}] });
+  });
+
+  it('reads the stored area when the timely-discovery load is handled, not when it is added', async () => {
+    http.replies = [transport];
+    const bloc = new StatisticsBloc();
+    bloc.add(find);
+    http.stored.current_areacode = '361102001000';
+    await bloc.settled();
+    expect(http.calls[0].params.areaCode).toBe('361102001000');
+  });
+});
