@@ -65,3 +65,6 @@ export function trailUpTo(trail: AreaTrail, index: number, userLevel: string): A
 }
 
 export const AREA_REFUSED_TEXT = '该行政区域无法选择';
+
+/** The user's own area code as stored. */
+export const storedAreaCode = (): string => SpUtil.getString(Constants.CURRENT_AREACODE);

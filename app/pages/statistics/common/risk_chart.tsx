@@ -1,0 +1,13 @@
+import { useMemo } from 'react';
+import { EChart } from '@base/my_widget/echart/echart';
+import { rankedBarOption } from './chart_options';
+import type { RiskCount } from './risk_counts';
+
+/** The bars of the risk causes, most households first. */
+export function RiskChart({ risks, gridTop, yAxisName, testId }: { risks: readonly RiskCount[]; gridTop: string; yAxisName?: string; testId: string }) {
+  const option = useMemo(
+    () => rankedBarOption({ names: risks.map((risk) => risk.name), values: risks.map((risk) => risk.count), gridTop, lastInView: 10, yAxisName }),
+    [risks, gridTop, yAxisName],
+  );
+  return <EChart option={option} className="stats-chart" testId={testId} />;
+}

@@ -1,0 +1,36 @@
+import { Address } from '@base/api/address/address';
+import { AddressConfig } from '@base/api/address/address_config';
+import { HttpManager } from '@base/api/http_manager';
+import { Bloc, type Emit } from '@base/bloc/bloc';
+import { isJsonMap, JsonShapeError } from '@base/utils/json_fields';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
+import { storedAreaCode } from '../common/area_trail';
+import { readRiskCounts } from '../common/risk_counts';
+import type { MonitorStatisticsEvent } from './monitor_statistics_event';
+import { GetMonitorStatisticsDataSucess, MonitorStatisticsInitial, type MonitorStatisticsState } from './monitor_statistics_state';
+
+/**
+ * The dynamic-monitoring analysis: one GET ("areaCode" then "year") for the
+ * user's own area; a reply whose "data" is an object is taken whatever its
+ * code, anything else emits nothing.
+ */
+export class MonitorStatisticsBloc extends Bloc<MonitorStatisticsEvent, MonitorStatisticsState> {
+  constructor() {
+    super(new MonitorStatisticsInitial());
+  }
+
+  protected async onEvent(_event: MonitorStatisticsEvent, emit: Emit<MonitorStatisticsState>): Promise<void> {
+    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_MONITOR_ANALYSIS, undefined, {
+      params: { areaCode: storedAreaCode(), year: DATA_YEAR },
+    });
+    if (!result.isSuccess || !isJsonMap(result.data) || !isJsonMap(result.data.data)) return;
+    const { jchZpfpFxFxMap: risks, jchFbList: rows } = result.data.data;
+    if (rows !== undefined && rows !== null && !Array.isArray(rows)) throw new JsonShapeError('"jchFbList" should be a list');
+    emit(
+      new GetMonitorStatisticsDataSucess(
+        isJsonMap(risks) ? readRiskCounts(risks) : undefined,
+        Array.isArray(rows) ? rows.map((row: unknown) => (isJsonMap(row) ? row : {})) : undefined,
+      ),
+    );
+  }
+}

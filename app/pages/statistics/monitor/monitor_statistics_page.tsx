@@ -1,0 +1,93 @@
+import { useRef } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { displayText, type JsonMap } from '@base/utils/json_fields';
+import { NavigatorUtil } from '@base/utils/navigator_util';
+import { imageUrl } from '@app/utils/assets';
+import { RiskChart } from '../common/risk_chart';
+import { largestFirst, type RiskCount } from '../common/risk_counts';
+import { SectionTitle, StatsRefresh } from '../common/stats_widgets';
+import { MonitorMorePage } from './more/monitor_more_page';
+import { MonitorStatisticsBloc } from './monitor_statistics_bloc';
+import { GetMonitorStatisticsEvent } from './monitor_statistics_event';
+import type { MonitorStatisticsState } from './monitor_statistics_state';
+import './monitor_statistics_page.css';
+
+/** The summary shows the first rows only; "查看更多" opens them all. */
+const SUMMARY_ROWS = 6;
+const GROUPS = [
+  { name: '全部', households: 'hs', persons: 'rs' },
+  { name: '脱贫不稳定户', households: 'jdlk_hs', persons: 'jdlk_rs' },
+  { name: '边缘易致贫户', households: 'ncjm_hs', persons: 'ncjm_rs' },
+] as const;
+
+function SummaryTable({ rows }: { rows: readonly JsonMap[] }) {
+  return (
+    <div className="monitor-summary" data-testid="monitor-summary">
+      <table>
+        <thead>
+          <tr>
+            <th className="monitor-summary__first">行政区划</th>
+            {GROUPS.map((group) => (
+              <th key={group.name}>
+                <span className="monitor-summary__group">{group.name}</span>
+                <span className="monitor-summary__pair">
+                  <span>户数</span>
+                  <span>人数</span>
+                </span>
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, index) => (
+            <tr key={`${index}-${displayText(row.area_code)}`}>
+              <td className="monitor-summary__first">{displayText(row.area_name)}</td>
+              {GROUPS.map((group) => (
+                <td key={group.name}>
+                  <span className="monitor-summary__pair">
+                    <span>{displayText(row[group.households], '0')}</span>
+                    <span>{displayText(row[group.persons], '0')}</span>
+                  </span>
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** 动态监测: monitored households by risk cause, the first rows of their distribution, and the way to all of it. */
+export function MonitorStatisticsPage() {
+  const bloc = useRef<MonitorStatisticsBloc>(undefined);
+  // A reply without risk causes keeps the bars of the one before.
+  const risks = useRef<readonly RiskCount[]>([]);
+
+  const listener = (_previous: MonitorStatisticsState, next: MonitorStatisticsState) => {
+    if (next.kind !== 'success') return false;
+    if (next.risks) risks.current = largestFirst(next.risks);
+    return true;
+  };
+  const draw = (state: MonitorStatisticsState) => {
+    const rows = state.kind === 'success' ? (state.rows ?? []).slice(0, SUMMARY_ROWS) : [];
+    return (
+      <StatsRefresh onRefresh={() => bloc.current?.add(new GetMonitorStatisticsEvent())}>
+        <SectionTitle title="返贫致贫风险分析" />
+        <RiskChart risks={risks.current} gridTop="25%" yAxisName="户数" testId="monitor-risk-chart" />
+        <div className="monitor-gap" />
+        <SectionTitle title="监测户分布" />
+        <SummaryTable rows={rows} />
+        <button type="button" className="monitor-more" onClick={() => void NavigatorUtil.pushRightBack(<MonitorMorePage />)}>
+          查看更多
+          <img src={imageUrl('icon_monitor_more.svg')} alt="" width={10} height={10} />
+        </button>
+      </StatsRefresh>
+    );
+  };
+  return MyAppCommon.getAppNoBarBloc<MonitorStatisticsBloc, MonitorStatisticsState>(listener, draw, () => {
+    bloc.current = new MonitorStatisticsBloc();
+    bloc.current.add(new GetMonitorStatisticsEvent());
+    return bloc.current;
+  });
+}
