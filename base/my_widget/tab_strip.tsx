@@ -6,12 +6,14 @@ export interface TabStripProps {
   onSelect: (index: number) => void;
   /** Tabs share the width equally (default); otherwise they sit side by side and scroll. */
   fill?: boolean;
+  /** Extra class of the bar, for a page's own tab sizes. */
+  className?: string;
 }
 
 /** A white tab bar: the selected label in deep blue with an indicator line as wide as the label. */
-export function TabStrip({ labels, selected, onSelect, fill = true }: TabStripProps) {
+export function TabStrip({ labels, selected, onSelect, fill = true, className }: TabStripProps) {
   return (
-    <div className={`tab-strip${fill ? ' tab-strip--fill' : ''}`} role="tablist">
+    <div className={`tab-strip${fill ? ' tab-strip--fill' : ''}${className ? ` ${className}` : ''}`} role="tablist">
       {labels.map((label, index) => (
         <button
           key={label}

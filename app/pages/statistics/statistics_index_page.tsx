@@ -1,8 +1,47 @@
+import { useState, type ReactNode } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
+import { TabStrip } from '@base/my_widget/tab_strip';
 import { definePage } from '@base/utils/navigator_util';
-import { PlainPage } from '@app/utils/plain_page';
+import { BasicInfoPage } from './basic/basic_info_page';
+import { FindAnalysisView } from './find/find_analysis_view';
+import { JzbfAnalysisView } from './jzbf/jzbf_analysis_view';
+import { MonitorStatisticsPage } from './monitor/monitor_statistics_page';
+import { DynamicResetPage } from './reset/dynamic_reset_page';
+import './statistics_index_page.css';
 
-/** The statistics tab of county, town and other users above the village. */
+const TABS: readonly { label: string; page: () => ReactNode }[] = [
+  { label: '基础信息', page: () => <BasicInfoPage /> },
+  { label: '及时发现', page: () => <FindAnalysisView /> },
+  { label: '动态监测', page: () => <MonitorStatisticsPage /> },
+  { label: '精准帮扶', page: () => <JzbfAnalysisView /> },
+  { label: '风险消除', page: () => <DynamicResetPage /> },
+];
+const LABELS = TABS.map((tab) => tab.label);
+
+/**
+ * The statistics tab of users above the village: five analyses under a row of
+ * tabs, changed by tapping only. An analysis is made (and loads) when its tab
+ * is first shown and is then kept as it was left.
+ */
 export const StatisticsIndexPage = definePage('StatisticsIndexPage', function StatisticsIndexPage() {
-  return <PlainPage appBar={myAppBar({ title: '统计分析', isShowLead: false })} testId="statistics-index-page" />;
+  const [current, setCurrent] = useState(0);
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (index: number) => {
+    setCurrent(index);
+    if (!made.has(index)) setMade(new Set([...made, index]));
+  };
+  return (
+    <div className="my-page statistics-index" data-testid="statistics-index-page">
+      {myAppBar({ title: '统计分析', isShowLead: false })}
+      <TabStrip labels={LABELS} selected={current} onSelect={select} fill={false} className="statistics-tabs" />
+      <div className="statistics-index__band" />
+      <div className="statistics-index__pages">
+        {TABS.map((tab, index) => (
+          <div key={tab.label} className="statistics-index__page" hidden={index !== current} data-testid={`statistics-tab-${tab.label}`}>
+            {made.has(index) && tab.page()}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 });

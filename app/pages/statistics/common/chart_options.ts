@@ -71,7 +71,8 @@ export function rankedBarOption({ names, values, gridTop, lastInView, yAxisName,
     },
     grid: { left: '10%', right: '3%', top: gridTop, bottom: '40%' },
     xAxis: { type: 'category', data: [...names], axisLabel: { interval: 0, rotate: 40 } },
-    yAxis: { type: 'value', splitLine: { show: true }, ...(yAxisName ? { name: yAxisName } : {}) },
+    // Counts of households: no fractional ticks.
+    yAxis: { type: 'value', minInterval: 1, splitLine: { show: true }, ...(yAxisName ? { name: yAxisName } : {}) },
     dataZoom: [{ ...ZOOM_BY_DRAG, endValue: lastInView }],
     series: [
       {
@@ -118,7 +119,7 @@ export function groupedBarOption({ rows, colors, gridLeft }: GroupedBars): Chart
     ...(gridLeft === undefined ? {} : { grid: { left: gridLeft } }),
     dataset: { source: rows.map((row) => [...row]) },
     xAxis: { type: 'category' },
-    yAxis: { name: '户', axisLabel: { formatter: '{value}' } },
+    yAxis: { name: '户', minInterval: 1, axisLabel: { formatter: '{value}' } },
     series: Array.from({ length: seriesCount }, () => ({ type: 'bar' })),
     dataZoom: [{ type: 'inside', start: 0, end: 12 }],
   };

@@ -30,12 +30,14 @@ const CATEGORIES: readonly Category[] = [
 
 function CategoryCard({ category, figures }: { category: Category; figures: FxxcfxMap }) {
   const share = figures[category.share] ?? 0;
+  const label = ringLabel(share);
   return (
     <div className="reset-card" data-testid="reset-card">
       <span className="reset-card__strip" aria-hidden="true" />
       <span className="reset-card__ring">
         <ProgressRing size={46} stroke={6} fraction={ringFraction(share)} trackColor={GlobalStyle.risk_title_other_bg} valueColor={GlobalStyle.risk_title_other1_bg}>
-          <span className="reset-card__share">{ringLabel(share)}</span>
+          {/* A long share ("45.678%") takes the small size, so it stays inside the ring. */}
+          <span className={label.length > 6 ? 'reset-card__share reset-card__share--long' : 'reset-card__share'}>{label}</span>
         </ProgressRing>
       </span>
       <MySeparator color="#979797" strokeWidth={1} style={{ width: 1, height: 'calc(90px * var(--h))', flex: 'none' }} />
