@@ -32,7 +32,8 @@ function distinctHouseholds(flags: FlaggedHousehold[]): DevHousehold[] {
 const persons = (list: DevHousehold[]) => list.reduce((total, household) => total + household.memberNum, 0);
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function riskInfo(areaCode: string, year: string, level: string) {
+/** The totals and rule cards of an area at a level, as the counts request answers them. */
+export function riskInfo(areaCode: string, year: string, level: string) {
   const flags = flagsIn(areaCode, year, level);
   const flagged = distinctHouseholds(flags);
   const riskInfoList = flagged.length === 0 ? [] : RISK_RULES.map((rule) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { countTotal, keyAttentionCount, selectHouseholds } from '../../devserver/routes/households';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
+import { allRowNames, footerText, lastRowName, pullUp } from './support/list';
 import { signIn } from './support/session';
 
 // The household tabs of 基础信息 against the fake server, as a county user and as a village user (375 × 812).
@@ -12,7 +13,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/$
 
 const cards = (page: Page) => page.getByTestId('household-card');
 const chip = (page: Page, label: string) => page.getByRole('radio', { name: new RegExp(`^${label}`) });
-const footerText = (page: Page) => page.getByTestId('refresh-footer').locator('.pull-indicator__text');
 
 function expectedRows(areaCode: string, famType = '0', search = '') {
   return selectHouseholds({ areaCode, famNameOrCardId: search, famType, monitorState: '', riskType: '', year: '2021' });
@@ -28,39 +28,6 @@ async function openHouseholdTab(page: Page, login: string): Promise<void> {
 async function lastListRequest(page: Page) {
   const log = await serverLog(page.request, 'basic-family/familys');
   return log[log.length - 1];
-}
-
-/** Names of every row of the (virtualised) list, read by scrolling through it from the top. */
-async function allRowNames(page: Page): Promise<string[]> {
-  return page.getByTestId('refresh-list').first().evaluate(async (list) => {
-    const names = new Map<number, string>();
-    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    list.scrollTop = 0;
-    await frames();
-    for (;;) {
-      for (const item of list.querySelectorAll('[data-index]')) {
-        names.set(Number(item.getAttribute('data-index')), item.querySelector('.household-card__name')?.textContent ?? '');
-      }
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
-      list.scrollTop += list.clientHeight / 2;
-      await frames();
-    }
-    return [...names.entries()].sort((a, b) => a[0] - b[0]).map(([, name]) => name);
-  });
-}
-
-/** The name on the last row, once the list is scrolled to its end. */
-async function lastRowName(page: Page): Promise<string> {
-  const list = page.getByTestId('refresh-list').first();
-  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-  return (await list.locator('[data-index]').last().locator('.household-card__name').textContent()) ?? '';
-}
-
-async function pullUp(page: Page, finger: Finger) {
-  // The footer shows the outcome of the last load for a moment; a new pull starts once it has settled.
-  await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
-  await page.getByTestId('refresh-list').first().evaluate((list) => (list.scrollTop = list.scrollHeight));
-  await finger.drag(187, 650, -260);
 }
 
 test('county user: counts on the chips, the first page as the server sends it, a chip filter', async ({ page }) => {

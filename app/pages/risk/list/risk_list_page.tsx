@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { CustomSearch } from '@base/my_widget/custom_search';
@@ -64,10 +64,13 @@ export const RiskListPage = definePage<RiskListPageProps>('RiskListPage', functi
       }),
   );
   const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
+  // The filter bar shows a choice from its beans, so a choice needs a redraw of the bar.
+  const [, redrawBar] = useReducer((count: number) => count + 1, 0);
 
   const act = (action: RiskListAction) => {
     const next = applyRiskListAction(filter.current, action);
     filter.current = next.filter;
+    if (action.kind === 'menuChosen') redrawBar();
     if (next.load) list.reload();
   };
   const open = useCallback((record: Records) => {
@@ -77,7 +80,7 @@ export const RiskListPage = definePage<RiskListPageProps>('RiskListPage', functi
   const renderRow = useCallback((record: Records) => <RiskListRow record={record} onOpen={open} />, [open]);
 
   const body = () => (
-    <div className="risk-list">
+    <div className="risk-list" data-testid="risk-list-page">
       {!scrollHide.hidden && (
         <>
           <MenuSelectWidget menus={menus} onSelectClickListener={(menu, value) => act({ kind: 'menuChosen', menu, value })} />

@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+import type { Finger } from './finger';
+
+/** Reading and moving a paged list (pull-to-refresh list of household cards) as a user would. */
+
+export const footerText = (page: Page) => page.getByTestId('refresh-footer').locator('.pull-indicator__text');
+
+/** Names of every row of the (virtualised) list, read by scrolling through it from the top. */
+export async function allRowNames(page: Page): Promise<string[]> {
+  return page.getByTestId('refresh-list').first().evaluate(async (list) => {
+    const names = new Map<number, string>();
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    list.scrollTop = 0;
+    await frames();
+    for (;;) {
+      for (const item of list.querySelectorAll('[data-index]')) {
+        names.set(Number(item.getAttribute('data-index')), item.querySelector('.household-card__name')?.textContent ?? '');
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollTop += list.clientHeight / 2;
+      await frames();
+    }
+    return [...names.entries()].sort((a, b) => a[0] - b[0]).map(([, name]) => name);
+  });
+}
+
+/** The name on the last row, once the list is scrolled to its end. */
+export async function lastRowName(page: Page): Promise<string> {
+  const list = page.getByTestId('refresh-list').first();
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  return (await list.locator('[data-index]').last().locator('.household-card__name').textContent()) ?? '';
+}
+
+/** Scrolls to the end and drags the list up, once the footer has settled after the last load. */
+export async function pullUp(page: Page, finger: Finger): Promise<void> {
+  // The footer shows the outcome of the last load for a moment; a new pull starts once it has settled.
+  await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
+  await page.getByTestId('refresh-list').first().evaluate((list) => (list.scrollTop = list.scrollHeight));
+  await finger.drag(187, 650, -260);
+}
