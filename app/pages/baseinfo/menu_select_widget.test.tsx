@@ -65,4 +65,38 @@ describe('MenuSelectWidget', () => {
     fireEvent.click(screen.getByTestId('menu-panel').lastElementChild!);
     expect(screen.queryByTestId('menu-panel')).toBeNull();
   });
+
+  it('closes its panel when the bar leaves the screen: its tab or page hidden, or closed', () => {
+    // Stands in for the browser's visibility watch of the bar.
+    const watches: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          watches.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { unmount } = bar([new MenuSelectBean('临溪县', '1')], { area: vi.fn() });
+      fireEvent.click(screen.getByRole('button', { name: /临溪县/ }));
+      expect(screen.getByTestId('menu-panel')).toBeInTheDocument();
+      act(() => watches[watches.length - 1]([{ isIntersecting: false }]));
+      expect(screen.queryByTestId('menu-panel')).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: /临溪县/ }));
+      expect(OverlayLayer.count).toBe(1);
+      // A tap on the clear shield over the page above the panel only closes it.
+      fireEvent.click(screen.getByTestId('menu-panel-shield'));
+      expect(OverlayLayer.count).toBe(0);
+
+      fireEvent.click(screen.getByRole('button', { name: /临溪县/ }));
+      unmount();
+      expect(OverlayLayer.count).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
