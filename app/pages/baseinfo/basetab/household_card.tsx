@@ -12,6 +12,17 @@ export const RISK_BADGES: Record<string, { text: string; color: string }> = {
   '1': { text: '高风险', color: GlobalStyle.red },
 };
 
+/** The risk level's badge ("1" 高风险, "2" 中风险, "3" 低风险); nothing for any other level. */
+export function RiskBadge({ level }: { level: unknown }) {
+  const badge = RISK_BADGES[String(level ?? '')];
+  if (!badge) return null;
+  return (
+    <span className="household-card__badge" style={{ background: badge.color }}>
+      {badge.text}
+    </span>
+  );
+}
+
 /** Address parts run together; an absent part is left out, an absent village shows "--". */
 export function addressLine(parts: readonly (string | undefined)[], village: string | undefined): string {
   return parts.filter(Boolean).join('') + (village || '--');
@@ -29,6 +40,8 @@ export interface CardLine {
 
 export interface HouseholdLinesCardProps {
   name: string | undefined;
+  /** The name wraps instead of ending in an ellipsis. */
+  wrapName?: boolean;
   /** Drawn after the name: badges, then the kind tag at the right end. */
   tags?: ReactNode;
   lines: readonly CardLine[];
@@ -38,11 +51,11 @@ export interface HouseholdLinesCardProps {
 }
 
 /** A household card: the name with its tags, then captioned lines. Every household list draws its rows with it. */
-export function HouseholdLinesCard({ name, tags, lines, onOpen, children }: HouseholdLinesCardProps) {
+export function HouseholdLinesCard({ name, wrapName = false, tags, lines, onOpen, children }: HouseholdLinesCardProps) {
   return (
     <div className="household-card" role="button" tabIndex={0} data-testid="household-card" onClick={onOpen}>
       <div className="household-card__head">
-        <span className="household-card__name">{name ?? ''}</span>
+        <span className={wrapName ? 'household-card__name household-card__name--wrap' : 'household-card__name'}>{name ?? ''}</span>
         {tags}
       </div>
       {lines.map((line) => (
@@ -79,14 +92,9 @@ export interface HouseholdCardProps {
 
 /** One household of the household tab: name, risk badge, household kind, key-attention flag and address. */
 export const HouseholdCard = memo(function HouseholdCard({ record, areaLevel, onOpen, onApply }: HouseholdCardProps) {
-  const badge = RISK_BADGES[String(record.riskLevel ?? '')];
   const tags = (
     <>
-      {badge && (
-        <span className="household-card__badge" style={{ background: badge.color }}>
-          {badge.text}
-        </span>
-      )}
+      <RiskBadge level={record.riskLevel} />
       <KindTag famType={record.famType} poorText="脱贫户" />
     </>
   );
