@@ -13,6 +13,7 @@ import {
   type RuleSet,
 } from '../fixtures/bfcs';
 import { householdById, type DevHousehold } from '../fixtures/households';
+import { updateMonitoring } from '../fixtures/monitoring';
 import type { DevUser } from '../fixtures/users';
 import { fail, ok, param, route, type Reply, type RouteDef } from '../router';
 
@@ -147,6 +148,8 @@ export function bfcsRoutes(): RouteDef[] {
           creater: typeof body.creater === 'string' && body.creater !== '' ? body.creater : (ctx.user?.name ?? ''),
           createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
         });
+        // The household's measures are now recorded: its card offers 帮扶完成确认 once the assistance is carried out.
+        updateMonitoring(found.value.aaa001, { bfcs_status: 1 });
         return ok({ status: '1' });
       },
     }),

@@ -62,7 +62,7 @@ export function selectHouseholds(query: HouseholdQuery): DevHousehold[] {
   );
 }
 
-function persons(list: DevHousehold[]): number {
+export function persons(list: readonly DevHousehold[]): number {
   return list.reduce((total, household) => total + household.memberNum, 0);
 }
 

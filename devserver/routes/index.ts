@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bfcsRoutes } from './bfcs';
 import { fileRoutes } from './files';
 import { householdRoutes } from './households';
+import { monitorListRoutes } from './monitor_lists';
 import { monitoringRoutes } from './monitoring';
 import { recordRoutes } from './records';
 import { riskRoutes } from './risk';
@@ -21,6 +22,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   recordRoutes,
   riskRoutes,
   bfcsRoutes,
+  monitorListRoutes,
   monitoringRoutes,
   statisticsRoutes,
 ];

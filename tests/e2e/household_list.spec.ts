@@ -198,6 +198,8 @@ test('monitoring host: the tabs the permissions allow, and a search reaches ever
   await field.fill('王');
   await field.press('Enter');
   // The first tab and 应急救助 have been shown, so both heard the search; the others do not exist yet.
-  await expect(host.getByText('搜索：王')).toHaveCount(2);
+  const searched = async () =>
+    (await serverLog(page.request)).filter((entry) => entry.params.famNameOrCardId === '王').map((entry) => entry.path.replace(/.*\//, ''));
+  await expect.poll(async () => (await searched()).sort()).toEqual(['getJzbfInfo', 'jcList']);
   await shot(page, 'monitoring_host');
 });

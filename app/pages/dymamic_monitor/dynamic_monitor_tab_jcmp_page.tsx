@@ -1,7 +1,12 @@
 import { definePage } from '@base/utils/navigator_util';
-import { MonitorTabPlaceholder } from './monitor_tab_placeholder';
+import { eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import { eventBus as checkSaved } from './detail/monitor_detail_edit_bus';
+import { MonitorTabPage, type CountsReload } from './monitor_tab_page';
+import { JCMP_TAB } from './monitor_tabs';
 
-/** The "基层摸排录入" monitoring tab of the list host. */
+const RELOADS: readonly CountsReload[] = [{ bus: checkSaved, index: 'after' }, { bus: eventBusRefresh }];
+
+/** The "基层摸排录入" monitoring tab of the list host, with the "+" that adds a household. */
 export const DynamicMonitorTabJcmpPage = definePage<{ type: string }>('DynamicMonitorTabJcmpPage', function DynamicMonitorTabJcmpPage() {
-  return <MonitorTabPlaceholder title="基层摸排录入" />;
+  return <MonitorTabPage spec={JCMP_TAB} initialIndex={0} reloads={RELOADS} addHousehold />;
 });

@@ -1,7 +1,11 @@
 import { definePage } from '@base/utils/navigator_util';
-import { MonitorTabPlaceholder } from './monitor_tab_placeholder';
+import { refreshYJJZBus } from './bfcs/refresh_yjjz_bus';
+import { MonitorTabPage, type CountsReload } from './monitor_tab_page';
+import { YJJZ_TAB } from './monitor_tabs';
+
+const RELOADS: readonly CountsReload[] = [{ bus: refreshYJJZBus }];
 
 /** The "应急救助" monitoring tab of the list host. */
-export const DynamicMonitorTabThreePage = definePage<{ type: string; initialIndex: number }>('DynamicMonitorTabThreePage', function DynamicMonitorTabThreePage() {
-  return <MonitorTabPlaceholder title="应急救助" />;
+export const DynamicMonitorTabThreePage = definePage<{ type: string; initialIndex: number }>('DynamicMonitorTabThreePage', function DynamicMonitorTabThreePage({ initialIndex }) {
+  return <MonitorTabPage spec={YJJZ_TAB} initialIndex={initialIndex} reloads={RELOADS} />;
 });

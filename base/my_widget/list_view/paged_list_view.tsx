@@ -21,6 +21,8 @@ export interface PagedListViewProps<R> {
   onScroll?: (offset: number) => void;
   /** Drawn for a list without rows (default: the no-data placeholder). */
   empty?: ReactNode;
+  /** The pull-down, when it does more than reload page 1 (default: `list.pullToRefresh()`). */
+  onRefresh?: () => Promise<void>;
 }
 
 /**
@@ -67,7 +69,7 @@ const VirtualRows = memo(function VirtualRows<R>({ scroller, rows, keys, renderR
  * again when a load failed and there are no rows. It draws the list's
  * snapshot itself, so the screen around it does not redraw when rows arrive.
  */
-export function PagedListView<R>({ list, renderRow, rowKey, rowClassName, className, onScroll, empty }: PagedListViewProps<R>) {
+export function PagedListView<R>({ list, renderRow, rowKey, rowClassName, className, onScroll, empty, onRefresh }: PagedListViewProps<R>) {
   const [indicators] = useState(() => ({ header: header(), footer: footer() }));
   const rows = usePagedListSlice(list, (snapshot) => snapshot.rows);
   const failure = usePagedListSlice(list, (snapshot) => snapshot.failure);
@@ -80,7 +82,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, rowClassName, classN
       header={indicators.header}
       footer={indicators.footer}
       controller={list.refresh}
-      onRefresh={() => list.pullToRefresh()}
+      onRefresh={onRefresh ?? (() => list.pullToRefresh())}
       onLoad={() => list.loadMore()}
       onScroll={onScroll}
     >

@@ -10,9 +10,9 @@ export class BaseRadioModel {
   ) {}
 }
 
-/** "label（N户/M人）"; a missing count shows "0". */
-export function countLabel(label: string, households: unknown, persons: unknown): string {
-  return `${label}（${displayText(households, '0')}户/${displayText(persons, '0')}人）`;
+/** "label（N户/M人）"; a missing count shows `missing`. */
+export function countLabel(label: string, households: unknown, persons: unknown, missing = '0'): string {
+  return `${label}（${displayText(households, missing)}户/${displayText(persons, missing)}人）`;
 }
 
 // "0" is the household tab's start value and "" the value of its counted 全部 chip: both mean every household.

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { Constants } from '@base/common/constants';
+import { PagedListView } from '@base/my_widget/list_view/paged_list_view';
+import { usePagedListSlice } from '@base/my_widget/list_view/paged_list';
+import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { EventBusUtils, IndexEventBus, useEventBus, type EventBus } from '@base/utils/event_bus_util';
+import { NavigatorUtil } from '@base/utils/navigator_util';
+import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
+import { SpUtil } from '@base/utils/sp_util';
+import { CommonEditView } from '@app/common/common_edit/common_edit_view';
+import type { BaseInfoBloc } from '@app/pages/baseinfo/base_info_bloc';
+import type { BaseInfoState } from '@app/pages/baseinfo/base_info_state';
+import { ChipRow } from '@app/pages/baseinfo/basetab/chip_row';
+import { eventBusSearch } from '@app/pages/baseinfo/event_bus_search';
+import { MenuSelectBean, MenuSelectWidget } from '@app/pages/baseinfo/menu_select_widget';
+import { openHousehold, runMonitorAction } from './monitor_actions';
+import { MonitorCard } from './monitor_card';
+import type { CardContext, MonitorAction, MonitorRow } from './monitor_card_face';
+import { MonitorTabDriver } from './monitor_tab_driver';
+import type { MonitorTabSpec } from './monitor_tabs';
+import '@app/pages/baseinfo/basetab/household_list.css';
+
+/**
+ * An announcement that reloads the tab's counts; `index` says whether the
+ * home page is told to reload ("success" on the app-wide bus) before or
+ * after the counts are asked.
+ */
+export interface CountsReload {
+  bus: EventBus<unknown>;
+  index?: 'before' | 'after';
+}
+
+export interface MonitorTabPageProps<R extends MonitorRow> {
+  spec: MonitorTabSpec<R>;
+  /** The chip selected first (the host's choice; 0 when it has none). */
+  initialIndex: number;
+  /** In the order they are subscribed. */
+  reloads: readonly CountsReload[];
+  /** The floating "+" that adds a household (when the user may). */
+  addHousehold?: boolean;
+}
+
+const tellHomePage = () => EventBusUtils.getInstance().fire(new IndexEventBus('success'));
+
+/** Subscribes to every announcement for as long as the tab lives. */
+function useCountsReloads(reloads: readonly CountsReload[], loadCounts: () => void): void {
+  const latest = useRef(loadCounts);
+  latest.current = loadCounts;
+  useEffect(() => {
+    const offs = reloads.map(({ bus, index }) =>
+      bus.on(() => {
+        if (index === 'before') tellHomePage();
+        latest.current();
+        if (index === 'after') tellHomePage();
+      }),
+    );
+    return () => offs.forEach((off) => off());
+  }, [reloads]);
+}
+
+function MonitorTabBody<R extends MonitorRow>({ driver, context }: { driver: MonitorTabDriver<R>; context: Omit<CardContext, 'chipValue'> }) {
+  const { list, spec } = driver;
+  const chips = usePagedListSlice(list, (snapshot) => snapshot.chips);
+  const chipValue = usePagedListSlice(list, (snapshot) => snapshot.query.chip);
+  const countsFailure = useSyncExternalStore(driver.countsFailure.subscribe, driver.countsFailure.getSnapshot);
+  const [menus] = useState(() => [new MenuSelectBean(list.snapshot.areaName || '行政区划', '1')]);
+  const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
+
+  const onAction = useCallback((action: MonitorAction, row: R) => runMonitorAction(action, row, () => driver.loadCounts()), [driver]);
+  const renderRow = useCallback(
+    (row: R) => <MonitorCard row={row} face={spec.face(row, { ...context, chipValue })} onOpen={openHousehold} onAction={onAction} />,
+    [spec, context, chipValue, onAction],
+  );
+  const rowKey = useCallback((row: R) => row.aaa001, []);
+
+  const failedCounts = countsFailure !== undefined ? NoDataWidget.getFailed(countsFailure, () => driver.loadCounts()) : undefined;
+  return (
+    <div className="household-tab" data-testid="monitor-tab" aria-label={spec.title}>
+      {!scrollHide.hidden && (
+        <>
+          {chips.length > 0 && <ChipRow chips={chips} onTap={(index) => driver.tapChip(index)} />}
+          <MenuSelectWidget menus={menus} onSelectAreaClickListener={(name, code) => list.setArea(name, code)} />
+        </>
+      )}
+      {driver.hasChips ? (
+        <PagedListView
+          list={list}
+          className="household-tab__list"
+          rowClassName="household-row"
+          renderRow={renderRow}
+          rowKey={rowKey}
+          empty={failedCounts}
+          onRefresh={() => driver.pullDown()}
+          onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset, { followFarthest: true }))}
+        />
+      ) : (
+        // No chip applies to this user: nothing to ask for.
+        NoDataWidget.getNoData()
+      )}
+    </div>
+  );
+}
+
+/**
+ * One monitoring tab of the dynamic-monitoring host: count chips, the area
+ * bar and the household cards, following the host's searches and the
+ * announcements of the screens that change its households.
+ */
+export function MonitorTabPage<R extends MonitorRow>({ spec, initialIndex, reloads, addHousehold = false }: MonitorTabPageProps<R>) {
+  const [driver] = useState(
+    () =>
+      new MonitorTabDriver(spec, {
+        user: { grade: SpUtil.getString(Constants.AREACODE_LEVEL), roleType: SpUtil.getString(Constants.ROLE_TYPE) },
+        areaCode: SpUtil.getString(Constants.CURRENT_AREACODE),
+        areaName: SpUtil.getString(Constants.CURRENT_AREANAME),
+        initialIndex,
+      }),
+  );
+  const [context] = useState<Omit<CardContext, 'chipValue'>>(() => ({
+    grade: SpUtil.getString(Constants.CURRENT_GRADE),
+    hasPermission: (id) => Constants.isHasPermission(id),
+    countyDepartment: SpUtil.getString(Constants.AREACODE_LEVEL) === '3' && SpUtil.getString(Constants.ROLE_TYPE) === Constants.ROLE_TYPE_VALUE_HYBM,
+  }));
+
+  useEventBus(eventBusSearch, (event) => driver.list.search(event.text ?? ''));
+  useCountsReloads(reloads, () => driver.loadCounts());
+
+  const body = () => <MonitorTabBody driver={driver} context={context} />;
+  const factory = () => driver.createBloc();
+  if (addHousehold && Constants.isHasPermission(Constants.PERMISSION_FAMILY)) {
+    const add = (
+      <button type="button" className="household-fab" aria-label="添加户信息" onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="添加户信息" type="4" />)}>
+        +
+      </button>
+    );
+    return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(driver.take, body, factory, add);
+  }
+  return MyAppCommon.getAppNoBarBloc<BaseInfoBloc, BaseInfoState>(driver.take, body, factory);
+}
