@@ -2,33 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { householdById, households, membersOf } from '../fixtures/households';
 import { monitoringOf, showcaseHouseholds } from '../fixtures/monitoring';
-import { userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
 import { useTestServer } from '../test_server';
 
 const server = useTestServer();
 
-interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-const auth = (login: string) => ({ authorization: `Bearer ${issueToken(userByLoginName(login)!.id)}` });
-
-async function get<T>(login: string, path: string, params: Record<string, string>): Promise<Envelope<T>> {
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, value && server.settings.cipher.encrypt(value)]));
-  return (await (await fetch(`${server.root}/basicApi/mobile/${path}?${query}`, { headers: auth(login) })).json()) as Envelope<T>;
-}
-
-async function cxpgSave(login: string, body: unknown): Promise<Envelope> {
-  const reply = await fetch(`${server.root}/basicApi/mobile/basic-family/cxpgSave`, {
-    method: 'POST',
-    headers: { ...auth(login), 'content-type': 'application/json' },
-    body: server.settings.cipher.encrypt(JSON.stringify(body)),
-  });
-  return (await reply.json()) as Envelope;
-}
+const get = <T>(login: string, path: string, params: Record<string, string>) => server.get<T>(login, '/basicApi/mobile/', path, params);
+const cxpgSave = (login: string, body: unknown) => server.postJson(login, '/basicApi/mobile/', 'basic-family/cxpgSave', body);
 
 interface Detail {
   riskMonitor: { msg: unknown[] | null; industry: string }[];

@@ -139,6 +139,11 @@ test('the effect assessment shows and hides rows, offers the members, checks the
   await page.getByRole('textbox', { name: '操作人' }).fill('周建国');
   await page.getByRole('textbox', { name: '联系电话' }).fill('13907950123');
   await shot(page, 'monitor_cxpg_filled');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText('放弃本次编辑？');
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('textbox', { name: '操作人' })).toHaveValue('周建国');
 
   await addFault(page.request, { kind: 'drop', path: 'basic-family/cxpgSave', times: -1 });
   await page.getByRole('button', { name: '提交' }).click();

@@ -1,14 +1,9 @@
 import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
-import { w } from '@base/app/screen_scale';
 import { Constants } from '@base/common/constants';
 import { DiscardGuard } from '@base/dialog/discard_guard';
-import { MyButton } from '@base/my_widget/my_button';
 import { MyToast } from '@base/my_widget/my_toast';
-import { GlobalStyle } from '@base/style/global_style';
 import { createEventBus, useEventBus } from '@base/utils/event_bus_util';
-import { displayText } from '@base/utils/json_fields';
-import { NavigatorUtil } from '@base/utils/navigator_util';
 import { RegexUtil } from '@base/utils/regex_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { AttachmentBlock } from '@app/common/common_edit/attachment/attachment_block';
@@ -19,12 +14,9 @@ import { toastInTurn } from '@app/common/common_edit/toast_in_turn';
 import { eventBusSave, PublicEditCxpgView } from '@app/common/public_edit_cxpg_view';
 import { MonitorDetailBloc } from '@app/pages/dymamic_monitor/detail/monitor_detail_bloc';
 import { BaseNrfxInitEvent, BaseNrfxSaveEvent } from '@app/pages/dymamic_monitor/detail/monitor_detail_event';
-import {
-  GetCxpgDataSuccess,
-  MonitorSaveDataError,
-  MonitorSaveDataSuccess,
-  type MonitorDetailState,
-} from '@app/pages/dymamic_monitor/detail/monitor_detail_state';
+import { EditButtons } from '@app/pages/dymamic_monitor/detail/edit_buttons';
+import { GetCxpgDataSuccess, type MonitorDetailState } from '@app/pages/dymamic_monitor/detail/monitor_detail_state';
+import { reactToSave } from '@app/pages/dymamic_monitor/detail/save_reaction';
 import { eventBusForHelpReason } from './help_reason_bus';
 import './base_nrfx_edit_page.css';
 
@@ -71,14 +63,10 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
       loaded.current = true;
       return true;
     }
-    if (state instanceof MonitorSaveDataSuccess) {
-      MyToast.toast(displayText(state.message) || '提交成功');
+    reactToSave(state, () => {
       eventBus.fire(new EventBusForResponse());
       eventBusRefresh.fire(new EventBusForRefresh());
-      NavigatorUtil.pop();
-      return true;
-    }
-    if (state instanceof MonitorSaveDataError) MyToast.toast(state.message);
+    });
     return false;
   };
 
@@ -99,7 +87,6 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
     if (messages.length === 0) bloc.current.add(new BaseNrfxSaveEvent(undefined, hidden.current, fieldList.current));
   };
 
-  const buttonWidth = (w(375) - w(50)) / 2;
   return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
     onState,
     () => (
@@ -111,18 +98,7 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
         <PublicEditCxpgView all={fieldList.current} enabled={editable} />
         <AttachmentBlock bizId={aaa001} bizType="sbly" canUpload={editable} />
         {editable && <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? enteredValues(fieldList.current) : undefined)} />}
-        {editable && (
-          <div className="nrfx-edit__buttons">
-            {MyButton.commonButton({ color: GlobalStyle.themeColor, onPressed: submit, text: '提交', borderRadius: 3, width: buttonWidth })}
-            {MyButton.commonRowButton({
-              color: GlobalStyle.white,
-              radius: 3,
-              onPressed: () => NavigatorUtil.back(),
-              borderColor: GlobalStyle.themeColor,
-              width: buttonWidth,
-            })}
-          </div>
-        )}
+        {editable && <EditButtons onSubmit={submit} />}
       </div>
     ),
     () => {

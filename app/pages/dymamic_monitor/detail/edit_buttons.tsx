@@ -10,7 +10,7 @@ export interface EditButtonsProps {
   onSubmit: () => void;
 }
 
-/** The button row under an edit area: the filled submit button and the outlined "返回", which closes the screen. */
+/** The button row under an edit area: the filled submit button and the outlined "返回", the user's back (a guard may ask first). */
 export function EditButtons({ submitText = '提交', onSubmit }: EditButtonsProps) {
   const width = (w(375) - w(50)) / 2;
   return (
@@ -19,7 +19,7 @@ export function EditButtons({ submitText = '提交', onSubmit }: EditButtonsProp
       {MyButton.commonRowButton({
         color: GlobalStyle.white,
         radius: 3,
-        onPressed: () => NavigatorUtil.pop(),
+        onPressed: () => NavigatorUtil.back(),
         borderColor: GlobalStyle.themeColor,
         width,
       })}

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
+import { DiscardGuard } from '@base/dialog/discard_guard';
 import { FormRadioCell } from '@base/my_widget/form/form_radio_cell';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
 import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
@@ -7,15 +8,15 @@ import { RadioModel } from '@base/my_widget/form/radio_model';
 import { MyToast } from '@base/my_widget/my_toast';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { LogUtil } from '@base/utils/log_util';
-import { NavigatorUtil } from '@base/utils/navigator_util';
 import { requiredFieldMessage, type FieldDescriptor } from '@app/common/common_edit/field_descriptor';
+import { enteredValues } from '@app/common/common_edit/field_rows';
 import { eventBusSave, PublicEditCxpgView, type MemberIds } from '@app/common/public_edit_cxpg_view';
 import { EditButtons } from './edit_buttons';
 import { EventBusForResponse, eventBus } from './monitor_cxpg_edit_bus';
 import { MonitorDetailBloc } from './monitor_detail_bloc';
 import { CxpgSaveEvent, MonitorCxpgInitEvent } from './monitor_detail_event';
-import { GetCxpgDataSuccess, MonitorSaveDataError, MonitorSaveDataSuccess, type MonitorDetailState } from './monitor_detail_state';
-import { replyText } from './reply_text';
+import { GetCxpgDataSuccess, type MonitorDetailState } from './monitor_detail_state';
+import { reactToSave } from './save_reaction';
 import { SectionHead } from './section_head';
 
 export interface MonitorCxpgEditPageProps {
@@ -50,13 +51,7 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
       loaded.current = true;
       return true;
     }
-    if (state instanceof MonitorSaveDataSuccess) {
-      MyToast.toast(replyText(state.message, '提交成功'));
-      eventBus.fire(new EventBusForResponse());
-      NavigatorUtil.pop();
-    } else if (state instanceof MonitorSaveDataError) {
-      MyToast.toast(state.message);
-    }
+    reactToSave(state, () => eventBus.fire(new EventBusForResponse()));
     return false;
   };
 
@@ -117,6 +112,7 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
           maxLength={11}
           inputCallBack={(text) => (input.current.czrTel = text)}
         />
+        <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? JSON.stringify([enteredValues(fieldList.current), input.current]) : undefined)} />
         <EditButtons onSubmit={submit} />
       </div>
     ),

@@ -1,17 +1,16 @@
 import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
+import { DiscardGuard } from '@base/dialog/discard_guard';
 import { FormRadioCell } from '@base/my_widget/form/form_radio_cell';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
 import { RadioModel } from '@base/my_widget/form/radio_model';
-import { MyToast } from '@base/my_widget/my_toast';
 import { LogUtil } from '@base/utils/log_util';
-import { NavigatorUtil } from '@base/utils/navigator_util';
 import { EditButtons } from './edit_buttons';
 import { MonitorDetailBloc } from './monitor_detail_bloc';
 import { EventBusForResponse, eventBus } from './monitor_detail_edit_bus';
 import { BringMonitorSaveEvent, MonitorDetailInitEvent } from './monitor_detail_event';
-import { MonitorSaveDataError, MonitorSaveDataSuccess, type MonitorDetailState } from './monitor_detail_state';
-import { replyText } from './reply_text';
+import type { MonitorDetailState } from './monitor_detail_state';
+import { reactToSave } from './save_reaction';
 import { SectionHead } from './section_head';
 
 export interface MonitorDetailEditPageProps {
@@ -47,13 +46,7 @@ export function MonitorDetailEditPage({ step, aaa001 }: MonitorDetailEditPagePro
   const variant = checkVariant(step);
 
   const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
-    if (state instanceof MonitorSaveDataSuccess) {
-      MyToast.toast(replyText(state.message, '提交成功'));
-      eventBus.fire(new EventBusForResponse());
-      NavigatorUtil.pop();
-    } else if (state instanceof MonitorSaveDataError) {
-      MyToast.toast(state.message);
-    }
+    reactToSave(state, () => eventBus.fire(new EventBusForResponse()));
     return false;
   };
 
@@ -80,6 +73,7 @@ export function MonitorDetailEditPage({ step, aaa001 }: MonitorDetailEditPagePro
             maxLength={100}
             inputCallBack={(text) => (opinion.current = text)}
           />
+          <DiscardGuard form={variant} entered={() => JSON.stringify([chosen.current, opinion.current ?? ''])} />
           <EditButtons
             onSubmit={() => bloc.current?.add(new BringMonitorSaveEvent(undefined, variant.stepIndex, aaa001, chosen.current, opinion.current))}
           />
