@@ -92,7 +92,7 @@ export const MyLargePhotoView = definePage('MyLargePhotoView', function MyLargeP
       </Swiper>
       <div className="photo-view__counter">{`${currentIndex + 1}/${images.length}`}</div>
       <button type="button" className="photo-view__close" aria-label="关闭" onClick={() => NavigatorUtil.pop()}>
-        <IonIcon icon={close} />
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
   );

@@ -39,7 +39,7 @@ export function SearchField({ controller, hintText, variant, onClear, onChanged,
     // A search form gives phones their "search" action key.
     <form className={`search-field search-field--${variant}`} role="search" action="" onSubmit={preventSubmit}>
       <span className="search-field__icon" aria-hidden>
-        <IonIcon icon={search} />
+        <IonIcon icon={search} aria-hidden="true" />
       </span>
       <input
         className="search-field__input"

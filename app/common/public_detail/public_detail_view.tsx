@@ -100,11 +100,11 @@ function itemWidget(type: string, row: JsonMap, index: number): ReactNode {
       return (
         <div className="detail-card public-detail__contact">
           <div className="public-detail__contact-line">
-            <span><IonIcon icon={personOutline} aria-hidden />姓名：{textOrDash(row.helperName)}</span>
-            <span><IonIcon icon={callOutline} aria-hidden />电话：{textOrDash(row.helperPhone)}</span>
+            <span><IonIcon icon={personOutline} aria-hidden="true" />姓名：{textOrDash(row.helperName)}</span>
+            <span><IonIcon icon={callOutline} aria-hidden="true" />电话：{textOrDash(row.helperPhone)}</span>
           </div>
           <div className="public-detail__contact-line">
-            <span><IonIcon icon={businessOutline} aria-hidden />单位：{textOrDash(row.helperUnit)}</span>
+            <span><IonIcon icon={businessOutline} aria-hidden="true" />单位：{textOrDash(row.helperUnit)}</span>
           </div>
         </div>
       );
@@ -112,7 +112,7 @@ function itemWidget(type: string, row: JsonMap, index: number): ReactNode {
       return (
         <div className="detail-card">
           <div className="detail-card__head">
-            <IonIcon icon={ribbonOutline} className="public-detail__bf-icon" aria-hidden />
+            <IonIcon icon={ribbonOutline} className="public-detail__bf-icon" aria-hidden="true" />
             <span className="detail-card__title">{textOrDash(row.name)}</span>
           </div>
           {mapsOf(row.child).map((plan, planIndex) => (
@@ -134,7 +134,7 @@ function AttachmentList({ files }: { files: FileListModel | undefined }) {
       <div className="public-detail__files-title">附件展示</div>
       {(files?.data ?? []).map((file, index) => (
         <button key={file.relationId ?? index} type="button" className="public-detail__file" onClick={() => openAttachment(file)}>
-          <IonIcon icon={documentTextOutline} aria-hidden />
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
           <span>{file.fileName ?? ''}</span>
         </button>
       ))}

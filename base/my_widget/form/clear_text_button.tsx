@@ -5,7 +5,7 @@ import { closeCircle } from 'ionicons/icons';
 export function ClearTextButton({ className, onClear }: { className: string; onClear: () => void }) {
   return (
     <button type="button" className={className} aria-label="清除" onMouseDown={(event) => event.preventDefault()} onClick={onClear}>
-      <IonIcon icon={closeCircle} />
+      <IonIcon icon={closeCircle} aria-hidden="true" />
     </button>
   );
 }

@@ -80,10 +80,10 @@ export function InputFormSelectCell({
             clickClear?.();
           }}
         >
-          <IonIcon icon={close} />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
-      {!hiddenArrow && <IonIcon className="form-cell__icon form-cell__arrow" icon={chevronForward} aria-hidden />}
+      {!hiddenArrow && <IonIcon className="form-cell__icon form-cell__arrow" icon={chevronForward} aria-hidden="true" />}
       <SeparatorLine inset={star} />
     </div>
   );

@@ -83,13 +83,15 @@ export function ClassicalIndicatorView({ side, look, ...args }: ClassicalIndicat
       <IonIcon
         className="pull-indicator__arrow"
         data-icon="arrow"
+        // The state is told in words beside it.
+        aria-hidden="true"
         icon={arrowIcon(side, args)}
         // Half a turn points the arrow the other way; the transition is the 200 ms swing.
         style={{ transform: `rotate(${overTriggerDistance ? 0.5 : 1}turn)` }}
       />
     );
   } else {
-    iconView = <IonIcon className="pull-indicator__icon" data-icon={icon} icon={FINISHED_ICONS[icon][side]} />;
+    iconView = <IonIcon className="pull-indicator__icon" data-icon={icon} icon={FINISHED_ICONS[icon][side]} aria-hidden="true" />;
   }
 
   const box = Math.max(BAND_HEIGHT, pulledExtent);

@@ -75,7 +75,7 @@ export function AttachmentBlock({ bizId, bizType, canUpload = true }: Attachment
     <div className="attachment-block">
       <div className="attachment-block__head">
         <button type="button" className="attachment-block__upload" onClick={chooseFile}>
-          <IonIcon icon={cloudUploadOutline} aria-hidden />
+          <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
           <span>上传附件</span>
         </button>
         <span className="attachment-block__note">备注：请上传以下格式文件：xlsx、xls、doc、docx、pdf、zip、rar、jpg、png。</span>
@@ -101,7 +101,7 @@ export function AttachmentBlock({ bizId, bizType, canUpload = true }: Attachment
                 aria-label={`删除${file.fileName ?? '附件'}`}
                 onClick={() => confirmDelete(file.relationId ?? '')}
               >
-                <IonIcon icon={closeCircleOutline} aria-hidden />
+                <IonIcon icon={closeCircleOutline} aria-hidden="true" />
               </button>
             </li>
           ))}

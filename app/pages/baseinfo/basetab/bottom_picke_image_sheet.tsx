@@ -21,7 +21,7 @@ export function BottomPickFileSheet({ camera, album, file, onClose }: BottomPick
   return (
     <div className="pick-file-sheet" role="dialog" aria-label="选择附件">
       <button type="button" className="pick-file-sheet__close" aria-label="关闭" onClick={onClose}>
-        <IonIcon icon={closeOutline} aria-hidden />
+        <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
       <div className="pick-file-sheet__space" />
       {choices.map(([text, callback]) => (

@@ -50,12 +50,26 @@ export interface HouseholdLinesCardProps {
   children?: ReactNode;
 }
 
-/** A household card: the name with its tags, then captioned lines. Every household list draws its rows with it. */
+/**
+ * A household card: the name with its tags, then captioned lines. Every
+ * household list draws its rows with it. A tap anywhere opens the household;
+ * for the keyboard and screen readers the name is the card's one button, so
+ * the card's own actions are never buttons inside a button.
+ */
 export function HouseholdLinesCard({ name, wrapName = false, tags, lines, onOpen, children }: HouseholdLinesCardProps) {
   return (
-    <div className="household-card" role="button" tabIndex={0} data-testid="household-card" onClick={onOpen}>
+    <div className="household-card" data-testid="household-card" onClick={onOpen}>
       <div className="household-card__head">
-        <span className={wrapName ? 'household-card__name household-card__name--wrap' : 'household-card__name'}>{name ?? ''}</span>
+        <button
+          type="button"
+          className={wrapName ? 'household-card__name household-card__name--wrap' : 'household-card__name'}
+          onClick={(event) => {
+            event.stopPropagation();
+            onOpen();
+          }}
+        >
+          {name ?? ''}
+        </button>
         {tags}
       </div>
       {lines.map((line) => (
