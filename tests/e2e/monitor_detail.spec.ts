@@ -137,6 +137,9 @@ test('the effect assessment shows and hides rows, offers the members, checks the
   await choose(page, '检查情况', '风险消除（风险消除即销号）');
   await page.getByRole('textbox', { name: '具体意见' }).fill('各项指标达标');
   await page.getByRole('textbox', { name: '操作人' }).fill('周建国');
+  await page.getByRole('textbox', { name: '联系电话' }).fill('1390795');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请输入正确的联系电话');
   await page.getByRole('textbox', { name: '联系电话' }).fill('13907950123');
   await shot(page, 'monitor_cxpg_filled');
   await page.getByRole('button', { name: '返回' }).last().click();

@@ -8,6 +8,7 @@ import { RadioModel } from '@base/my_widget/form/radio_model';
 import { MyToast } from '@base/my_widget/my_toast';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { LogUtil } from '@base/utils/log_util';
+import { RegexUtil } from '@base/utils/regex_util';
 import { requiredFieldMessage, type FieldDescriptor } from '@app/common/common_edit/field_descriptor';
 import { enteredValues } from '@app/common/common_edit/field_rows';
 import { eventBusSave, PublicEditCxpgView, type MemberIds } from '@app/common/public_edit_cxpg_view';
@@ -64,6 +65,11 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
       return;
     }
     const { chkResult, chkReason, czr, czrTel } = input.current;
+    // The phone is optional, but one that is given must be a mobile number.
+    if (czrTel && !RegexUtil.matches(RegexUtil.regexMobileExact, czrTel)) {
+      MyToast.toast('请输入正确的联系电话');
+      return;
+    }
     bloc.current.add(
       new CxpgSaveEvent(undefined, {
         stepIndex: stepIndexForFxxch,
