@@ -37,14 +37,13 @@ import {
   MonitorSaveDataSuccess,
   type MonitorDetailState,
 } from './monitor_detail_state';
+import { replyText } from './reply_text';
 
 export const SUBMIT_FAILED_TEXT = '提交失败';
 export const ACTION_FAILED_TEXT = '操作失败';
 
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-
-const nonEmptyText = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
 
 /** The state holder of the monitoring detail and of the application-reason pages. */
 export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailState> {
@@ -113,7 +112,7 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
       emit(new MonitorSaveDataSuccess('提交成功'));
       return;
     }
-    emit(new MonitorSaveDataError(nonEmptyText(reply?.msg) ?? SUBMIT_FAILED_TEXT));
+    emit(new MonitorSaveDataError(replyText(reply?.msg, SUBMIT_FAILED_TEXT)));
   }
 
   private async assessmentForm(event: MonitorCxpgInitEvent, emit: Emit<MonitorDetailState>): Promise<void> {
@@ -149,7 +148,7 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     const reply = result.isSuccess ? tryRead(result.data, BaseResponseModel.fromJson) : undefined;
     if (!reply) emit(new MonitorSaveDataError(SUBMIT_FAILED_TEXT));
     else if (reply.code === 0) emit(new MonitorSaveDataSuccess(reply.data));
-    else emit(new MonitorSaveDataError(nonEmptyText(reply.msg) ?? SUBMIT_FAILED_TEXT));
+    else emit(new MonitorSaveDataError(replyText(reply.msg, SUBMIT_FAILED_TEXT)));
   }
 
   private async workflowAction(event: BpmMonitorSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {
