@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { households, membersOf } from '../../devserver/fixtures/households';
 import { monitoringOf, showcaseHouseholds } from '../../devserver/fixtures/monitoring';
+import { expectAccessible } from './support/axe';
 import { addFault, clearFaults, resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';
 
@@ -62,6 +63,7 @@ test('the detail reads its sections: four basic rows until expanded, warnings wi
   ]);
   await help.scrollIntoViewIfNeeded();
   await shot(page, 'monitor_detail_read_end');
+  await expectAccessible(page);
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
   await expect(page.getByText('检查情况')).toHaveCount(0);
 
@@ -82,6 +84,7 @@ test('the check page sends jch or fxxc with its choice, toasts and closes; a ref
   await choose(page, '检查情况', '纳入帮扶户');
   await page.getByRole('textbox', { name: '意见' }).fill('入户核实，情况属实');
   await shot(page, 'monitor_check_page');
+  await expectAccessible(page);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('核查结果已提交');
   await expect(page.getByText(`户：${proposed.aaa001}`)).toBeVisible();
