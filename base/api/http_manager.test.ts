@@ -68,7 +68,6 @@ const tokenForm = (login: string) => ({
 async function signIn(login = 'cs_county'): Promise<string> {
   const reply = await HttpManager.getInstance(auth(), { requestContentType: 'application/x-www-form-urlencoded' }).post(
     Address.LOGIN_API,
-    undefined,
     tokenForm(login),
     false,
   );
@@ -106,7 +105,7 @@ describe('what a caller gets back', () => {
     ['a dropped connection: -1', 'drop', { isSuccess: false, code: -1, data: null }],
   ])('%s', async (_name, fault, expected) => {
     if (fault) addFault({ kind: fault, path: 'probe/echo' });
-    const result = await HttpManager.getInstance(mobile()).get('probe/echo', undefined, { params: { pageNo: 1 } });
+    const result = await HttpManager.getInstance(mobile()).get('probe/echo', { params: { pageNo: 1 } });
     expect(result).toMatchObject(expected);
     if (fault === 'textCode') expect(result.data).toMatchObject({ code: '0' });
   });
@@ -126,7 +125,6 @@ describe('what a caller gets back', () => {
   it('reads a refusal of the token service: the status and its text', async () => {
     const result = await HttpManager.getInstance(auth(), { requestContentType: 'application/x-www-form-urlencoded' }).post(
       Address.LOGIN_API,
-      undefined,
       { username: cipher.encrypt('cs_locked'), password: cipher.encrypt('x'), client_id: cipher.encrypt(settings.clientId), client_secret: cipher.encrypt(settings.clientSecret), grant_type: 'password', scope: 'read' },
       false,
     );
@@ -151,7 +149,7 @@ describe('what a caller gets back', () => {
 
 describe('what goes over the wire', () => {
   it('encrypts query values, drops "userId" and flags, and sends no query for empty parameters', async () => {
-    await HttpManager.getInstance(mobile()).get('probe/echo', undefined, {
+    await HttpManager.getInstance(mobile()).get('probe/echo', {
       params: { pageNo: 1, pageSize: '15', famNameOrCardId: '王', areaCode: '', userId: 'u1', isAll: true, ids: ['a1', 'a2'] },
     });
     const sent = lastRequest();
@@ -163,14 +161,14 @@ describe('what goes over the wire', () => {
     expect(query.getAll('ids')).toEqual([cipher.encrypt('a1'), cipher.encrypt('a2')]);
     expect(sent.url).not.toContain('%5B%5D');
 
-    await HttpManager.getInstance(mobile()).get('probe/echo', undefined, { params: {} });
+    await HttpManager.getInstance(mobile()).get('probe/echo', { params: {} });
     expect(lastRequest().url).toBe('/basicApi/mobile/probe/echo');
   });
 
   it.each<[string, () => Promise<unknown>, (sent: LoggedRequest) => void]>([
     [
       'an ordinary form post: values encrypted',
-      () => HttpManager.getInstance(mobile(), { requestContentType: 'application/x-www-form-urlencoded' }).post('probe/form', undefined, { a: 'x', ids: ['1', '2'] }, false),
+      () => HttpManager.getInstance(mobile(), { requestContentType: 'application/x-www-form-urlencoded' }).post('probe/form', { a: 'x', ids: ['1', '2'] }, false),
       (sent) => {
         expect(sent.rawParams).toEqual({ a: cipher.encrypt('x'), ids: [cipher.encrypt('1'), cipher.encrypt('2')] });
         expect(sent.rawBody).toBe(new URLSearchParams([['a', cipher.encrypt('x')], ['ids', cipher.encrypt('1')], ['ids', cipher.encrypt('2')]]).toString());
@@ -178,17 +176,17 @@ describe('what goes over the wire', () => {
     ],
     [
       'the sign-in post: values as the caller gave them',
-      () => HttpManager.getInstance(auth(), { requestContentType: 'application/x-www-form-urlencoded' }).post(Address.LOGIN_API, undefined, tokenForm('cs_town'), false),
+      () => HttpManager.getInstance(auth(), { requestContentType: 'application/x-www-form-urlencoded' }).post(Address.LOGIN_API, tokenForm('cs_town'), false),
       (sent) => expect(sent.rawParams).toEqual(tokenForm('cs_town')),
     ],
     [
       'the task-data post: clear',
-      () => HttpManager.getInstance(flow(), { requestContentType: 'application/x-www-form-urlencoded' }).post(Address.getTaskData, undefined, { taskId: 't-1' }, false),
+      () => HttpManager.getInstance(flow(), { requestContentType: 'application/x-www-form-urlencoded' }).post(Address.getTaskData, { taskId: 't-1' }, false),
       (sent) => expect(sent.rawParams).toEqual({ taskId: 't-1' }),
     ],
     [
       'an ordinary JSON post: the whole text encrypted',
-      () => HttpManager.getInstance(mobile(), { requestContentType: 'application/json' }).postJson('probe/json', undefined, '{"aaa001":"f1","name":"王"}'),
+      () => HttpManager.getInstance(mobile(), { requestContentType: 'application/json' }).postJson('probe/json', '{"aaa001":"f1","name":"王"}'),
       (sent) => {
         expect(cipher.decrypt(sent.rawBody!)).toBe('{"aaa001":"f1","name":"王"}');
         expect(sent.contentType).toContain('application/json');
@@ -197,7 +195,7 @@ describe('what goes over the wire', () => {
     ...[Address.flowForAction, Address.flowForTaskAction].map(
       (path): [string, () => Promise<unknown>, (sent: LoggedRequest) => void] => [
         `the workflow action ${path}: plain JSON`,
-        () => HttpManager.getInstance(flow(), { requestContentType: 'application/json' }).postJson(path, undefined, '{"taskId":"t-1"}'),
+        () => HttpManager.getInstance(flow(), { requestContentType: 'application/json' }).postJson(path, '{"taskId":"t-1"}'),
         (sent) => expect(sent.rawBody).toBe('{"taskId":"t-1"}'),
       ],
     ),
@@ -207,7 +205,7 @@ describe('what goes over the wire', () => {
         const form = new FormData();
         form.append('bizType', 'sqly');
         form.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), '证明.pdf');
-        return HttpManager.getInstance(basic(), { requestContentType: 'application/json' }).uploadFile('probe/upload', undefined, form);
+        return HttpManager.getInstance(basic(), { requestContentType: 'application/json' }).uploadFile('probe/upload', form);
       },
       (sent) => {
         expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -223,7 +221,7 @@ describe('what goes over the wire', () => {
 
   it('sends values in the clear when the switch is off', async () => {
     HttpManager.IS_AES = false;
-    await HttpManager.getInstance(mobile()).get('probe/echo', undefined, { params: { pageNo: 2, userId: 'u1' } });
+    await HttpManager.getInstance(mobile()).get('probe/echo', { params: { pageNo: 2, userId: 'u1' } });
     expect(lastRequest().rawParams).toEqual({ pageNo: '2', userId: 'u1' });
   });
 
@@ -240,17 +238,17 @@ describe('what goes over the wire', () => {
 
   it('keeps an earlier content type for a base chosen without one, and drops it for the default base', async () => {
     HttpManager.getInstance(mobile(), { requestContentType: 'application/json' });
-    await HttpManager.getInstance(mobile()).postJson('probe/json', undefined, '{}');
+    await HttpManager.getInstance(mobile()).postJson('probe/json', '{}');
     expect(lastRequest().contentType).toContain('application/json');
     HttpManager.getInstance(undefined, { requestContentType: 'application/json' });
     HttpManager.getInstance();
-    await HttpManager.getInstance(mobile()).post('probe/form', undefined, { a: '1' }, false);
+    await HttpManager.getInstance(mobile()).post('probe/form', { a: '1' }, false);
     expect(lastRequest().contentType).toContain('application/x-www-form-urlencoded');
   });
 
   it('issues each request on the base in force when it was made', async () => {
     const first = HttpManager.getInstance(mobile()).get('probe/echo');
-    const second = HttpManager.getInstance(flow(), { requestContentType: 'application/json' }).postJson(Address.flowForAction, undefined, '{}');
+    const second = HttpManager.getInstance(flow(), { requestContentType: 'application/json' }).postJson(Address.flowForAction, '{}');
     await Promise.all([first, second]);
     expect(readLog().map((entry) => `${entry.base} ${entry.path}`).sort()).toEqual(['flow bpm/custom/doInstAction', 'mobile probe/echo']);
   });
@@ -261,8 +259,8 @@ describe('the loading dialog of requests', () => {
 
   it('shows one dialog for two requests, and it is gone when they are done', async () => {
     const manager = HttpManager.getInstance(mobile());
-    const first = manager.get('probe/echo', undefined, { loadingContent: '正在登录...' });
-    const second = manager.get('probe/echo', undefined, { loadingContent: '正在保存...' });
+    const first = manager.get('probe/echo', { loadingContent: '正在登录...' });
+    const second = manager.get('probe/echo', { loadingContent: '正在保存...' });
     expect(OverlayLayer.count).toBe(1);
     expect(Constants.isShowLoading).toBe(true);
     await Promise.all([first, second]);
@@ -286,7 +284,7 @@ describe('the loading dialog of requests', () => {
     vi.spyOn(SpUtil, 'getString').mockImplementation(() => {
       throw new Error('store broke');
     });
-    const pending = HttpManager.getInstance(mobile()).postJson('probe/json', undefined, '{}');
+    const pending = HttpManager.getInstance(mobile()).postJson('probe/json', '{}');
     await expect(pending).rejects.toThrow('store broke');
     expect(OverlayLayer.count).toBe(0);
     expect(Constants.isShowLoading).toBe(false);
@@ -302,7 +300,7 @@ describe('the loading dialog of requests', () => {
     await quick;
     expect(OverlayLayer.count).toBe(0);
     manager.timeout = 600;
-    const third = manager.get(Address.GET_USER_INFO, undefined, { loadingContent: '正在登录...' });
+    const third = manager.get(Address.GET_USER_INFO, { loadingContent: '正在登录...' });
     await slow;
     expect(OverlayLayer.count).toBe(1);
     await third;
@@ -316,12 +314,11 @@ describe('the request log', () => {
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     LogUtil.addLogger(new PrintLogger(true), true);
     const token = await signIn('cs_village');
-    await HttpManager.getInstance(mobile()).get(Address.UPDATE_PASSWORD, undefined, {
+    await HttpManager.getInstance(mobile()).get(Address.UPDATE_PASSWORD, {
       params: { oldPassword: 'Tavo@2026', newPassword: 'Neu@2027' },
     });
     await HttpManager.getInstance(flow(), { requestContentType: 'application/x-www-form-urlencoded' }).post(
       Address.getTaskData,
-      undefined,
       { password: 'Tavo@2026', taskId: 't-1' },
       false,
     );

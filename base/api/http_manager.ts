@@ -107,7 +107,7 @@ export class HttpManager {
     return manager;
   }
 
-  get(url: string, context?: unknown, options: GetOptions = {}): Promise<ResultData> {
+  get(url: string, options: GetOptions = {}): Promise<ResultData> {
     const { params, withLoading = true, loadingContent = DEFAULT_LOADING_TEXT } = options;
     const query = hasEntries(params) && HttpManager.IS_AES && !url.includes('uploadApi') ? AesEncryptParam(params) : params;
     return this.send({ method: 'get', url, params: hasEntries(query) ? query : undefined }, withLoading ? loadingContent : undefined);
@@ -116,7 +116,6 @@ export class HttpManager {
   /** A form post (a JSON one when the content type says so); the sign-in and task-data posts go unencrypted. */
   post(
     url: string,
-    context: unknown,
     params: ParamMap,
     withLoading: boolean,
     { loadingContent = DEFAULT_LOADING_TEXT }: { loadingContent?: string } = {},
@@ -131,14 +130,14 @@ export class HttpManager {
   }
 
   /** Posts a text already encoded as JSON, encrypted whole, except for the two workflow actions. */
-  postJson(url: string, context: unknown, jsonText: string): Promise<ResultData> {
+  postJson(url: string, jsonText: string): Promise<ResultData> {
     const exempt = url === Address.flowForAction || url === Address.flowForTaskAction;
     const body = jsonText !== '' && HttpManager.IS_AES && !exempt ? AesUtil.aesEncrypt(jsonText) : jsonText;
     return this.send({ method: 'post', url, data: body, transformRequest: [(data: unknown) => data] }, DEFAULT_LOADING_TEXT, 'application/json');
   }
 
   /** A multipart post of a form the caller built; never encrypted. */
-  uploadFile(url: string, context: unknown, formData: FormData): Promise<ResultData> {
+  uploadFile(url: string, formData: FormData): Promise<ResultData> {
     return this.send({ method: 'post', url, data: formData }, UPLOAD_TEXT, null, (error) => {
       console.log(`上传文件出错：${error.message}`);
     });

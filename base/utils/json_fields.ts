@@ -115,6 +115,21 @@ export function readReply<D>(json: unknown, readData: (map: JsonMap) => D | unde
   return reply;
 }
 
+/** The reader of a reply whose "data" is one object (absent and null leave it unset). */
+export const objectReply =
+  <T>(read: (value: JsonMap) => T) =>
+  (json: unknown): Reply<T> =>
+    readReply(json, (map) => readObject(map, 'data', read));
+
+/** The reader of a reply whose "data" is a list of objects (absent and null leave it unset). */
+export const listReply =
+  <T>(read: (value: JsonMap) => T) =>
+  (json: unknown): Reply<T[]> =>
+    readReply(json, (map) => readList(map, 'data', read));
+
+/** Reads a reply whose "data" is taken as sent. */
+export const anyReply = (json: unknown): Reply<unknown> => readReply(json, (map) => map.data);
+
 const PAGE_SCHEMA = { total: 'int', size: 'int', current: 'int', pages: 'int' } as const;
 
 /** One page of a paged list. */

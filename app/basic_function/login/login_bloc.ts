@@ -1,18 +1,16 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import type { ResultData } from '@base/api/data/result_data';
-import { HttpManager } from '@base/api/http_manager';
+import { authApi, envelope, mobileApi, plainBody, type Outcome } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { settings } from '@base/config/settings';
 import { AesUtil } from '@base/utils/aes_util';
 import { EncryptUtil } from '@base/utils/encrypt_util';
-import { LogUtil } from '@base/utils/log_util';
+import { JsonShapeError } from '@base/utils/json_fields';
 import { NetworkUtil } from '@app/utils/network_util';
 import { LoginSession } from './login_session';
 import type { LoginEvent, LoginPressEvent } from './login_event';
 import { LoginFailure, LoginInitial, LoginSuccess, type LoginState } from './login_state';
 import { TokenModel } from './token_model';
-import { UserInfoModel } from './user_info_model';
+import { UserInfoModel, type Data as UserInfoData } from './user_info_model';
 
 export const LOGIN_TEXTS = {
   badCredentials: '用户名或密码错误',
@@ -34,7 +32,18 @@ async function transportFailureText(): Promise<string> {
   return (await NetworkUtil.hasConnection()) ? LOGIN_TEXTS.serviceDown : LOGIN_TEXTS.noNetwork;
 }
 
-const isTransportFailure = (result: ResultData) => result.code === NO_CONNECTION || result.code === TIMED_OUT;
+/** A token reply of the wrong shape counts as one without a token. */
+function accessTokenOf(body: unknown): string | undefined {
+  try {
+    return TokenModel.fromJson(body).access_token || undefined;
+  } catch (error) {
+    if (error instanceof JsonShapeError) return undefined;
+    throw error;
+  }
+}
+
+const isTransportFailure = (outcome: Outcome<unknown>) =>
+  outcome.kind === 'transport' && (outcome.status === NO_CONNECTION || outcome.status === TIMED_OUT);
 
 /**
  * One sign-in attempt: the OAuth password grant, then the user's information
@@ -54,14 +63,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const { username, password, withLoading } = event;
     if (!username || !password) return new LoginFailure(LOGIN_TEXTS.badCredentials);
 
-    const tokenResult = await HttpManager.getInstance(AddressConfig.AUTH_API, {
-      requestContentType: 'application/x-www-form-urlencoded',
-    }).post(Address.LOGIN_API, undefined, tokenForm(username, password), withLoading, { loadingContent: LOGIN_TEXTS.loading });
-    if (!tokenResult.isSuccess) {
-      if (isTransportFailure(tokenResult)) return new LoginFailure(await transportFailureText());
-      return new LoginFailure(tokenResult.data === LOCKED_REPLY ? LOGIN_TEXTS.locked : LOGIN_TEXTS.badCredentials);
-    }
-    const accessToken = readToken(tokenResult.data);
+    const token = await authApi.postForm(Address.LOGIN_API, tokenForm(username, password), plainBody(accessTokenOf), {
+      withLoading,
+      loadingContent: LOGIN_TEXTS.loading,
+    });
+    if (isTransportFailure(token)) return new LoginFailure(await transportFailureText());
+    if (token.kind === 'transport') return new LoginFailure(token.text === LOCKED_REPLY ? LOGIN_TEXTS.locked : LOGIN_TEXTS.badCredentials);
+    if (token.kind !== 'ok') return new LoginFailure(LOGIN_TEXTS.badCredentials);
+    const accessToken = token.data;
     if (!accessToken) return new LoginFailure(LOGIN_TEXTS.noToken);
     LoginSession.storeToken(accessToken);
 
@@ -76,29 +85,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** Loads the user's information and stores the session; answers the failure, if any. */
   private async storeUser(withLoading: boolean, username: string, password: string): Promise<LoginFailure | undefined> {
-    const result = await this.getUserInfo(withLoading);
-    if (!result.isSuccess) {
-      return new LoginFailure(isTransportFailure(result) ? await transportFailureText() : LOGIN_TEXTS.noUserInfo);
-    }
-    let model: UserInfoModel;
-    try {
-      model = UserInfoModel.fromJson(result.data);
-    } catch (error) {
-      LogUtil.e(`user information unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      return new LoginFailure(LOGIN_TEXTS.noUserInfo);
-    }
-    if (model.code !== 0) return new LoginFailure(model.msg ?? LOGIN_TEXTS.noUserInfo);
-    if (!model.data) return new LoginFailure(LOGIN_TEXTS.noUserInfo);
-    await LoginSession.store(model.data, username, password);
+    const user = await this.getUserInfo(withLoading);
+    if (isTransportFailure(user)) return new LoginFailure(await transportFailureText());
+    if (user.kind === 'refused') return new LoginFailure(user.msg ?? LOGIN_TEXTS.noUserInfo);
+    if (user.kind !== 'ok' || !user.data) return new LoginFailure(LOGIN_TEXTS.noUserInfo);
+    await LoginSession.store(user.data, username, password);
     return undefined;
   }
 
   /** The signed-in user's information; the new token in `Authorization` identifies the user. */
-  getUserInfo(withLoading: boolean): Promise<ResultData> {
-    return HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_USER_INFO, undefined, {
-      withLoading,
-      loadingContent: LOGIN_TEXTS.loading,
-    });
+  getUserInfo(withLoading: boolean): Promise<Outcome<UserInfoData | undefined>> {
+    return mobileApi.get(Address.GET_USER_INFO, envelope(UserInfoModel.fromJson), { withLoading, loadingContent: LOGIN_TEXTS.loading });
   }
 }
 
@@ -113,13 +110,4 @@ export function tokenForm(username: string, password: string): Record<string, st
     grant_type: 'password',
     scope: 'read',
   };
-}
-
-function readToken(body: unknown): string | undefined {
-  try {
-    return TokenModel.fromJson(body).access_token || undefined;
-  } catch (error) {
-    LogUtil.e(`token reply unreadable: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
 }

@@ -27,7 +27,7 @@ async function run(...events: (CommonEditInitEvent | CommonEditSaveEvent)[]): Pr
   return states;
 }
 
-const init = (type: string, params?: Record<string, unknown>) => new CommonEditInitEvent(undefined, params, type);
+const init = (type: string, params?: Record<string, unknown>) => new CommonEditInitEvent(params, type);
 const field = (key: string, value: string, extra: Partial<FieldDescriptor> = {}): FieldDescriptor => ({ key, name: key, value, type: '1', ...extra });
 
 beforeEach(() => {
@@ -98,7 +98,7 @@ describe('CommonEditBloc saves', () => {
   it('sends the household with the chosen area spread out and no address', async () => {
     fakeHttp.answer(Address.saveBaseFamilyEditInfo, reply({ code: 0, msg: '', data: { aaa001: 'H9', year: '2021' } }));
     const states = await run(
-      new CommonEditSaveEvent(undefined, '4', [area, field('famName', '王五'), field('riskReason', '01,03', { type: '4' })], {
+      new CommonEditSaveEvent('4', [area, field('famName', '王五'), field('riskReason', '01,03', { type: '4' })], {
         aaa001: '',
         year: '2021',
         famName: null,
@@ -117,7 +117,7 @@ describe('CommonEditBloc saves', () => {
   it('lets the record map win in member bodies and drops the attachment row', async () => {
     fakeHttp.answer(Address.SAVE_LIVING, reply({ code: 0, data: true }));
     const states = await run(
-      new CommonEditSaveEvent(undefined, '6', [field('aaa001', 'typed'), field('cyGp', '1'), field('file', '', { type: '8' })], {
+      new CommonEditSaveEvent('6', [field('aaa001', 'typed'), field('cyGp', '1'), field('file', '', { type: '8' })], {
         aaa001: 'H1',
         year: '2021',
       }),
@@ -135,14 +135,14 @@ describe('CommonEditBloc saves', () => {
     ['an unreadable reply', '1', reply('<html>'), SAVE_REFUSED_TEXT],
   ])('tells %s', async (_label, mode, answer, message) => {
     for (const path of [Address.SAVE_MEMBER_INFO, Address.saveBaseFamilyEditInfo, Address.SAVE_LIVING]) fakeHttp.answer(path, answer);
-    expect(await run(new CommonEditSaveEvent(undefined, mode, [field('name', 'x')], {}))).toEqual([new CommonEditSaveFail(message)]);
+    expect(await run(new CommonEditSaveEvent(mode, [field('name', 'x')], {}))).toEqual([new CommonEditSaveFail(message)]);
   });
 
   it('sends nothing for an unknown mode and emits every failure, also two equal ones', async () => {
-    expect(await run(new CommonEditSaveEvent(undefined, '9', [], {}))).toEqual([]);
+    expect(await run(new CommonEditSaveEvent('9', [], {}))).toEqual([]);
     expect(fakeHttp.requests).toEqual([]);
     fakeHttp.answer(Address.SAVE_MEMBER_INFO, reply({ code: 1, data: '重复' }));
-    const save = new CommonEditSaveEvent(undefined, '2', [], {});
+    const save = new CommonEditSaveEvent('2', [], {});
     expect(await run(save, save)).toHaveLength(2);
   });
 });

@@ -1,7 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import type { ResultData } from '@base/api/data/result_data';
-import { HttpManager } from '@base/api/http_manager';
+import { envelope, mobileApi, plainBody, type Outcome, type ReplyReading } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { LogUtil } from '@base/utils/log_util';
 import { displayText } from '@base/utils/json_fields';
@@ -26,7 +24,6 @@ import {
 import { type FieldDescriptor } from './field_descriptor';
 import { BaseResponseModel } from './model/base_response_model';
 import { DictModel } from './model/dict_model';
-import { tryRead } from './model/reply_reading';
 import { MemberInfoModel } from './model/member_info_model';
 import { ProductAndLifeModel } from './model/product_and_life_model';
 
@@ -102,16 +99,16 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
     else if (event instanceof CommonEditSaveEvent) await this.save(event, emit);
   }
 
-  private get(path: string, params: RecordMap | undefined): Promise<ResultData> {
-    return HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(path, undefined, { params });
+  private get<D>(path: string, read: ReplyReading<D>, params: RecordMap | undefined): Promise<Outcome<D>> {
+    return mobileApi.get(path, read, { params });
   }
 
-  /** The dictionaries of one set; undefined stops the load. */
+  /** The dictionaries of one set; undefined stops the load. The member and living forms take them whatever the code. */
   private async dictionaries(typeIds: string, requireCodeZero: boolean): Promise<DictModel | undefined> {
-    const result = await this.get(Address.GET_DICT_BY_TYPE, { typeIds });
-    if (!result.isSuccess) return undefined;
-    const dicts = tryRead(result.data, DictModel.fromJson);
-    if (!dicts?.data) return undefined;
+    const outcome = await this.get(Address.GET_DICT_BY_TYPE, plainBody(DictModel.fromJson), { typeIds });
+    if (outcome.kind !== 'ok') return undefined;
+    const dicts = outcome.data;
+    if (!dicts.data) return undefined;
     if (requireCodeZero && dicts.code !== 0) return undefined;
     return dicts;
   }
@@ -119,10 +116,8 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
   private async load(event: CommonEditInitEvent, emit: Emit<CommonEditState>): Promise<void> {
     switch (event.type) {
       case '1': {
-        const result = await this.get(Address.GET_MEMBER_INFOS, event.params);
-        if (!result.isSuccess) return;
-        const member = tryRead(result.data, MemberInfoModel.fromJson);
-        if (!member || member.code !== 0) return;
+        const member = await this.get(Address.GET_MEMBER_INFOS, envelope(MemberInfoModel.fromJson), event.params);
+        if (member.kind !== 'ok') return;
         const dicts = await this.dictionaries(MEMBER_DICT_IDS, false);
         if (!dicts) return;
         const recordMap: RecordMap = {};
@@ -137,10 +132,8 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
         return;
       }
       case '3': {
-        const result = await this.get(Address.getBaseFamilyEditInfo, event.params);
-        if (!result.isSuccess) return;
-        const household = tryRead(result.data, FamilyBaseEditModel.fromJson);
-        if (!household || household.code !== 0 || !household.data) return;
+        const household = await this.get(Address.getBaseFamilyEditInfo, envelope(FamilyBaseEditModel.fromJson), event.params);
+        if (household.kind !== 'ok' || !household.data) return;
         const dicts = await this.dictionaries(REASON_DICT_IDS, true);
         if (!dicts) return;
         const record = household.data.toJson();
@@ -156,10 +149,8 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
       }
       case '5':
       case '6': {
-        const result = await this.get(Address.GET_QUERY_LIVING, event.params);
-        if (!result.isSuccess) return;
-        const living = tryRead(result.data, ProductAndLifeModel.fromJson);
-        if (!living || living.code !== 0) return;
+        const living = await this.get(Address.GET_QUERY_LIVING, envelope(ProductAndLifeModel.fromJson), event.params);
+        if (living.kind !== 'ok') return;
         const dicts = await this.dictionaries(LIVING_DICT_IDS, false);
         if (!dicts) return;
         emit(new CommonEditInitSuccess(productAndLifeInfo(living.data, dicts, event.type), { ...(event.params ?? {}) }));
@@ -177,26 +168,22 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
     const payload = household ? saveFamilyPara(event.fieldList, event.recordMap) : saveMemberPara(event.fieldList, event.recordMap);
     const json = JSON.stringify(payload);
     if (household) LogUtil.all(json);
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE, { requestContentType: 'application/json' }).postJson(
-      path,
-      undefined,
-      json,
-    );
-    // A save that never reached the server is told too, so the user knows the input is still unsaved.
-    if (!result.isSuccess) {
-      emit(new CommonEditSaveFail(SAVE_FAILED_TEXT));
-      return;
+    const outcome = await mobileApi.postJson(path, json, envelope(BaseResponseModel.fromJson));
+    switch (outcome.kind) {
+      case 'ok':
+        emit(household ? new CommonAddSaveSuccess(outcome.data) : new CommonEditSaveSuccess());
+        return;
+      case 'refused': {
+        const reason = household ? nonEmptyText(outcome.msg) : (nonEmptyText(outcome.data) ?? nonEmptyText(outcome.msg));
+        emit(new CommonEditSaveFail(reason ?? SAVE_REFUSED_TEXT));
+        return;
+      }
+      case 'transport':
+        // A save that never reached the server is told too, so the user knows the input is still unsaved.
+        emit(new CommonEditSaveFail(SAVE_FAILED_TEXT));
+        return;
+      case 'bad-shape':
+        emit(new CommonEditSaveFail(SAVE_REFUSED_TEXT));
     }
-    const reply = tryRead(result.data, BaseResponseModel.fromJson);
-    if (!reply) {
-      emit(new CommonEditSaveFail(SAVE_REFUSED_TEXT));
-      return;
-    }
-    if (reply.code === 0) {
-      emit(household ? new CommonAddSaveSuccess(reply.data) : new CommonEditSaveSuccess());
-      return;
-    }
-    const reason = household ? nonEmptyText(reply.msg) : (nonEmptyText(reply.data) ?? nonEmptyText(reply.msg));
-    emit(new CommonEditSaveFail(reason ?? SAVE_REFUSED_TEXT));
   }
 }

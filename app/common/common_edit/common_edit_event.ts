@@ -7,7 +7,6 @@ export abstract class CommonEditEvent {}
 /** Loads the form of a mode ("1" to "6") with the caller's parameters. */
 export class CommonEditInitEvent extends CommonEditEvent {
   constructor(
-    readonly context: unknown,
     readonly params: RecordMap | undefined,
     readonly type: string,
   ) {
@@ -18,7 +17,6 @@ export class CommonEditInitEvent extends CommonEditEvent {
 /** Saves the edited form together with the record values that travel with it. */
 export class CommonEditSaveEvent extends CommonEditEvent {
   constructor(
-    readonly context: unknown,
     readonly type: string,
     readonly fieldList: FieldDescriptor[],
     readonly recordMap: RecordMap,

@@ -74,7 +74,7 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
     if (!loaded.current || !bloc.current) return;
     const checks = runSaveChecks(fieldList.current);
     toastInTurn(checks.messages);
-    if (checks.canSave) bloc.current.add(new CommonEditSaveEvent(undefined, type, fieldList.current, recordMap.current));
+    if (checks.canSave) bloc.current.add(new CommonEditSaveEvent(type, fieldList.current, recordMap.current));
   };
 
   return MyAppCommon.getAppBloc<CommonEditBloc, CommonEditState>(
@@ -87,7 +87,7 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
     ),
     () => {
       bloc.current = new CommonEditBloc();
-      bloc.current.add(new CommonEditInitEvent(undefined, params, type));
+      bloc.current.add(new CommonEditInitEvent(params, type));
       return bloc.current;
     },
     {

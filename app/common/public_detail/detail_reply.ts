@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, type JsonMap } from '@base/utils/json_fields';
+import { listReply, type JsonMap } from '@base/utils/json_fields';
 
 /** A detail reply {code, msg, data: rows}; rows are read by the record and handed on as maps. */
 export interface DetailReply {
@@ -9,8 +9,7 @@ export interface DetailReply {
 }
 
 export function readDetailReply(body: unknown, readRow: (row: JsonMap) => JsonMap): DetailReply {
-  const json = asJsonMap(body);
-  return { ...readFields(json, { code: 'int', msg: 'text' }), data: readList(json, 'data', readRow) };
+  return listReply(readRow)(body);
 }
 
 /** The envelope written back: "code", "msg" and, when present, "data". */

@@ -13,7 +13,7 @@ async function load(type: string, params: Record<string, unknown>): Promise<Publ
   const bloc = new PublicDetailBloc();
   const states: PublicDetailState[] = [];
   bloc.subscribe((state) => states.push(state));
-  bloc.add(new GetDataEvent(undefined, type, params));
+  bloc.add(new GetDataEvent(type, params));
   await bloc.settled();
   return states;
 }

@@ -1,9 +1,7 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { sameCode } from '@base/utils/json_fields';
-import { tryRead } from '@app/common/common_edit/model/reply_reading';
 import { BfModel } from './bf_model';
 import { CheckRecordModel } from './check_record_model';
 import { ContactHouseholdModel } from './contact_household_model';
@@ -47,10 +45,8 @@ export class PublicDetailBloc extends Bloc<PublicDetailEvent, PublicDetailState>
     if (!(event instanceof GetDataEvent)) return;
     const request = panelRequest(event.type, event.params);
     if (!request) return;
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(request.path, event.context, { params: event.params });
-    if (!result.isSuccess) return;
-    const reply = tryRead(result.data, request.read);
-    if (!reply || reply.code !== 0 || !reply.data) return;
-    emit(new GetDataSuccess([...reply.data]));
+    const outcome = await mobileApi.get(request.path, envelope(request.read), { params: event.params });
+    if (outcome.kind !== 'ok' || !outcome.data) return;
+    emit(new GetDataSuccess([...outcome.data]));
   }
 }

@@ -205,7 +205,7 @@ export const PublicDetail = definePage<PublicDetailProps>(
 
     const factory = () => {
       const bloc = new PublicDetailBloc();
-      bloc.add(new GetDataEvent(undefined, type, params));
+      bloc.add(new GetDataEvent(type, params));
       return bloc;
     };
 

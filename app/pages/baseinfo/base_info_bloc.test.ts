@@ -28,7 +28,7 @@ const http = vi.hoisted(() => ({
 vi.mock('@base/api/http_manager', () => ({
   HttpManager: {
     getInstance: (base?: string) => ({
-      get: async (path: string, _context: unknown, options: { params: Record<string, unknown> }) => {
+      get: async (path: string, options: { params: Record<string, unknown> }) => {
         http.calls.push({ base, path, params: options.params });
         return http.reply;
       },

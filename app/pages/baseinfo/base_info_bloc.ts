@@ -1,7 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import type { ResultData } from '@base/api/data/result_data';
-import { HttpManager } from '@base/api/http_manager';
+import { envelope, mobileApi, type EnvelopeModel, type Outcome, type ReplyReading } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { Constants } from '@base/common/constants';
 import { SpUtil } from '@base/utils/sp_util';
@@ -38,14 +36,9 @@ export const NO_RESPONSE_TEXT = '服务未响应';
 
 type Params = Record<string, string | number | null | undefined>;
 
-interface Envelope {
-  code?: unknown;
-  msg?: string;
-}
-
 interface CountRequest {
   path: string;
-  parse: (json: unknown) => Envelope & { data?: unknown };
+  parse: (json: unknown) => EnvelopeModel<unknown>;
 }
 
 const COUNT_REQUESTS: Record<string, CountRequest> = {
@@ -166,29 +159,32 @@ export class BaseInfoBloc extends Bloc<BaseInfoEvent, BaseInfoState> {
 
     const { path, params } = requestOf(event, SpUtil.getString(Constants.ROLE_TYPE), SpUtil.getString(Constants.ENNAME));
     if (event instanceof BaseInfoListEvent) console.log(`参数:${JSON.stringify(params)}`);
-    const result: ResultData = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(path, undefined, { params });
+    const get = <D>(read: ReplyReading<D>): Promise<Outcome<D>> => mobileApi.get(path, read, { params });
 
-    const fail = (msg: string | null | undefined) => emit(new BaseInfoFailedInitial(msg, event));
-    if (!result.isSuccess) return fail(NO_RESPONSE_TEXT);
+    // The monitoring list and the counts tell no refusal reason; a reply of the wrong shape emits nothing.
     const strict = event instanceof DiscoverInfoListEvent || event instanceof DiscoverInfoTotalEvent;
-    if (strict && result.code !== 0) return fail(NO_RESPONSE_TEXT);
+    const failed = (outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>) => {
+      if (outcome.kind === 'bad-shape') return;
+      const msg = outcome.kind === 'refused' && !strict ? outcome.msg : NO_RESPONSE_TEXT;
+      emit(new BaseInfoFailedInitial(msg, event));
+    };
 
     if (event instanceof DiscoverInfoTotalEvent) {
-      const model = (COUNT_REQUESTS[String(event.type)] ?? OTHER_COUNTS).parse(result.data);
-      if (model.code !== 0) return fail(model.msg);
+      const outcome = await get(envelope((COUNT_REQUESTS[String(event.type)] ?? OTHER_COUNTS).parse));
+      if (outcome.kind !== 'ok') return failed(outcome);
       // A success without counts is not a reply the tabs can draw.
-      if (model.data === undefined) throw new Error('counts reply without data');
-      return emit(new DynamicMonitorTotalSuccessInitial(model.data, event));
+      if (outcome.data === undefined) throw new Error('counts reply without data');
+      return emit(new DynamicMonitorTotalSuccessInitial(outcome.data, event));
     }
     if (event instanceof BaseInfoListEvent) {
-      const model = FamilyListModel.fromJson(result.data);
-      if (model.code !== 0) return fail(model.msg);
-      if (!model.data) throw new Error('household page without data');
-      return emit(new BaseInfoSuccessInitial(model.data.records, event));
+      const outcome = await get(envelope(FamilyListModel.fromJson));
+      if (outcome.kind !== 'ok') return failed(outcome);
+      if (!outcome.data) throw new Error('household page without data');
+      return emit(new BaseInfoSuccessInitial(outcome.data.records, event));
     }
-    const model = event instanceof DiscoverInfoListEvent ? DiscoverListNewModel.fromJson(result.data) : DiscoverListModel.fromJson(result.data);
-    if (model.code !== 0) return fail(model.msg);
-    if (!model.data) throw new Error('monitoring page without data');
-    emit(new DynamicMonitorListSuccessInitial(model.data.records, event));
+    const outcome = await get(envelope(event instanceof DiscoverInfoListEvent ? DiscoverListNewModel.fromJson : DiscoverListModel.fromJson));
+    if (outcome.kind !== 'ok') return failed(outcome);
+    if (!outcome.data) throw new Error('monitoring page without data');
+    emit(new DynamicMonitorListSuccessInitial(outcome.data.records, event));
   }
 }

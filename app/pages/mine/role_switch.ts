@@ -1,9 +1,6 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { envelope, mobileApi } from '@base/api/server_api';
 import { Constants } from '@base/common/constants';
-import { isJsonMap } from '@base/utils/json_fields';
-import { LogUtil } from '@base/utils/log_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { MineResModel } from './mine_res_model';
 
@@ -18,19 +15,12 @@ export type SwitchTarget = 'header' | 'frame';
  * failure changes nothing.
  */
 export async function getResForRole(roleId: string, mineType: string): Promise<SwitchTarget | undefined> {
-  const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.getResByUserRole, undefined, {
+  const outcome = await mobileApi.get(Address.getResByUserRole, envelope(MineResModel.fromJson), {
     params: { roleId },
     loadingContent: '正在切换中...',
   });
-  if (!result.isSuccess || !isJsonMap(result.data) || result.data.code !== 0) return undefined;
-  let model: MineResModel;
-  try {
-    model = MineResModel.fromJson(result.data);
-  } catch (error) {
-    LogUtil.e(`role permissions unreadable: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-  if (model.data) void SpUtil.putObjectList(Constants.PERMISSION_LIST, model.data.map((item) => item.toJson()));
+  if (outcome.kind !== 'ok') return undefined;
+  if (outcome.data) void SpUtil.putObjectList(Constants.PERMISSION_LIST, outcome.data.map((item) => item.toJson()));
   else void SpUtil.remove(Constants.PERMISSION_LIST);
   if (mineType === '1') {
     void SpUtil.putString(Constants.ROLE_TYPE, Constants.ROLE_TYPE_VALUE_LHZ);

@@ -42,11 +42,11 @@ export class FakeHttp {
 
   readonly manager = {
     getInstance: (base?: string) => ({
-      get: (url: string, _context?: unknown, options: { params?: Record<string, unknown>; withLoading?: boolean; loadingContent?: string } = {}) =>
+      get: (url: string, options: { params?: Record<string, unknown>; withLoading?: boolean; loadingContent?: string } = {}) =>
         this.respond({ base, method: 'get', url, params: options.params, withLoading: options.withLoading, loadingContent: options.loadingContent }),
-      post: (url: string, _context: unknown, params?: Record<string, unknown>, withLoading?: boolean, options: { loadingContent?: string } = {}) =>
+      post: (url: string, params?: Record<string, unknown>, withLoading?: boolean, options: { loadingContent?: string } = {}) =>
         this.respond({ base, method: 'post', url, params, withLoading, loadingContent: options.loadingContent }),
-      postJson: (url: string, _context: unknown, jsonText: string) =>
+      postJson: (url: string, jsonText: string) =>
         this.respond({ base, method: 'postJson', url, params: JSON.parse(jsonText), withLoading: undefined, loadingContent: undefined }),
     }),
   };

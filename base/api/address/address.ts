@@ -1,4 +1,4 @@
-/** Endpoint paths, relative to the base each request selects through `HttpManager.getInstance`. */
+/** Endpoint paths, relative to the base of the server helper that asks them (base/api/server_api.ts). */
 export class Address {
   static readonly GET_RISK_RULE = 'risk-waring/getRuleTypeByRuleId';
   static readonly LOGIN_API = 'oauth/token';

@@ -2,7 +2,7 @@
  * The outcome of every request. `isSuccess` says the reply was wrapped
  * normally; `code` is then the body's "code" (undefined when it has none),
  * otherwise -1 (no connection), -2 (time-out), 666 (no reply) or the HTTP
- * status. Callers treat `isSuccess` with `code` 0 as success.
+ * status. The server helpers (server_api.ts) turn it into an `Outcome`.
  */
 export class ResultData {
   constructor(

@@ -10,7 +10,7 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@base/api/http_manager', () => ({
   HttpManager: {
     getInstance: (base?: string) => ({
-      get: async (url: string, _context: unknown, options: unknown) => {
+      get: async (url: string, options: unknown) => {
         mocks.requests.push({ base, url, options });
         return mocks.result;
       },

@@ -1,7 +1,7 @@
 import { Address } from '@base/api/address/address';
 import { AddressConfig } from '@base/api/address/address_config';
 import { DataHelper } from '@base/api/data/data_helper';
-import { HttpManager } from '@base/api/http_manager';
+import { mobileApi, plainBody } from '@base/api/server_api';
 import { Constants } from '@base/common/constants';
 import { settings } from '@base/config/settings';
 import { LogUtil } from '@base/utils/log_util';
@@ -91,14 +91,11 @@ export class AppUpgradeUtil {
   /** The version request alone; throws when the reply is not a readable version reply. */
   async getAppUpdateInfo(): Promise<ClientInfo> {
     const params = { ...DataHelper.getBaseMap(), clientType: settings.platform === 'android' ? '1' : '2' };
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(this.path, undefined, {
-      params,
-      withLoading: false,
-    });
-    if (result.code === -2) return new ClientInfo('网络连接超时', -2, null);
-    if (result.code === -1) return new ClientInfo('网络连接错误', -1, null);
-    if (!result.isSuccess) throw new Error(`请求失败 (${result.code}): ${String(result.data ?? '')}`);
-    return ClientInfo.fromJson(result.data);
+    const outcome = await mobileApi.get(this.path, plainBody(ClientInfo.fromJson), { params, withLoading: false });
+    if (outcome.kind === 'ok') return outcome.data;
+    if (outcome.kind === 'transport' && outcome.status === -2) return new ClientInfo('网络连接超时', -2, null);
+    if (outcome.kind === 'transport' && outcome.status === -1) return new ClientInfo('网络连接错误', -1, null);
+    throw new Error(`版本请求失败：${outcome.kind === 'transport' ? `${outcome.status} ${outcome.text ?? ''}` : outcome.kind}`);
   }
 
   /** Whether `version` is newer than the app's own. */

@@ -1,3 +1,5 @@
+import { isJsonMap, JsonShapeError } from '@base/utils/json_fields';
+
 /** The published client version, as the version request answers it (server key names). */
 const DATA_BEAN_KEYS = [
   'clientId',
@@ -14,16 +16,6 @@ const DATA_BEAN_KEYS = [
 ] as const;
 
 type DataBeanKey = (typeof DATA_BEAN_KEYS)[number];
-
-export class UnreadableReply extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnreadableReply';
-  }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class DataBean {
   clientId: string | null = null;
@@ -47,7 +39,7 @@ export class DataBean {
     for (const key of DATA_BEAN_KEYS) {
       const value = json[key];
       if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') throw new UnreadableReply(`"${key}" is not a text`);
+      if (typeof value !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
       bean[key] = value;
     }
     return bean;
@@ -66,12 +58,12 @@ export class ClientInfo {
   ) {}
 
   static fromJson(json: unknown): ClientInfo {
-    if (!isRecord(json)) throw new UnreadableReply('the reply is not a JSON object');
+    if (!isJsonMap(json)) throw new JsonShapeError('the reply is not a JSON object');
     const { msg, code, data } = json;
     return new ClientInfo(
       typeof msg === 'string' ? msg : null,
       typeof code === 'number' && Number.isInteger(code) ? code : null,
-      isRecord(data) ? DataBean.fromJson(data) : null,
+      isJsonMap(data) ? DataBean.fromJson(data) : null,
     );
   }
 

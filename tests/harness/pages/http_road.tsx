@@ -29,7 +29,6 @@ async function signIn(loginName: string): Promise<string> {
     requestContentType: 'application/x-www-form-urlencoded',
   }).post(
     Address.LOGIN_API,
-    undefined,
     {
       username: AesUtil.aesEncrypt(loginName),
       password: AesUtil.aesEncrypt(EncryptUtil.encodeMd5('Tavo@2026')),
@@ -44,7 +43,7 @@ async function signIn(loginName: string): Promise<string> {
   );
   if (!token.isSuccess) return `登录失败：${token.code}`;
   SpUtil.putString(Constants.TOKEN, `Bearer ${(token.data as { access_token: string }).access_token}`);
-  const info = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_USER_INFO, undefined, {
+  const info = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_USER_INFO, {
     loadingContent: '正在登录...',
   });
   const name = (info.data as { data?: { name?: string } } | null)?.data?.name;
@@ -55,7 +54,7 @@ async function twoRequests(): Promise<string> {
   const manager = HttpManager.getInstance(AddressConfig.KOVL_MOBILE);
   const results = await Promise.all([
     manager.get(Address.GET_USER_INFO),
-    manager.get(Address.GET_USER_INFO, undefined, { loadingContent: '正在保存...' }),
+    manager.get(Address.GET_USER_INFO, { loadingContent: '正在保存...' }),
   ]);
   return `结果：${results.map((result) => result.code).join(', ')}`;
 }

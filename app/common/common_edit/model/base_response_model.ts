@@ -1,4 +1,4 @@
-import { asJsonMap, readFields } from '@base/utils/json_fields';
+import { anyReply } from '@base/utils/json_fields';
 
 /** The reply {code, msg, data} of the record saves; `data` as the server sent it. */
 export interface BaseResponseModel {
@@ -8,7 +8,5 @@ export interface BaseResponseModel {
 }
 
 export const BaseResponseModel = {
-  fromJson(body: unknown): BaseResponseModel {
-    return readFields(asJsonMap(body), { code: 'int', msg: 'text', data: 'any' });
-  },
+  fromJson: (body: unknown): BaseResponseModel => anyReply(body),
 };

@@ -1,4 +1,4 @@
-import { asJsonMap, isJsonMap, JsonShapeError, readFields, readList, type JsonMap } from '@base/utils/json_fields';
+import { asJsonMap, isJsonMap, JsonShapeError, listReply, readFields, type JsonMap } from '@base/utils/json_fields';
 import type { DictOption } from '../field_descriptor';
 
 /** One dictionary of the reply of "sys-dict/getDictByType": its options in the server's order. */
@@ -34,17 +34,10 @@ function readChild(value: unknown): DictOption[] {
   throw new JsonShapeError('"child" is not a dictionary');
 }
 
-const ENVELOPE = { code: 'int', msg: 'text' } as const;
 const DICT = { dictTypeId: 'text', dictTypeName: 'text' } as const;
 
 export const DictModel = {
-  fromJson(body: unknown): DictModel {
-    const json = asJsonMap(body);
-    return {
-      ...readFields(json, ENVELOPE),
-      data: readList(json, 'data', (entry) => ({ ...readFields(entry, DICT), child: readChild(entry.child) })),
-    };
-  },
+  fromJson: (body: unknown): DictModel => listReply((entry) => ({ ...readFields(entry, DICT), child: readChild(entry.child) }))(body),
   toJson(model: DictModel): JsonMap {
     const json: JsonMap = { code: model.code ?? null, msg: model.msg ?? null };
     if (model.data) json.data = model.data.map((d) => ({ dictTypeId: d.dictTypeId ?? null, dictTypeName: d.dictTypeName ?? null, child: d.child }));

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readObject, type Fields } from '@base/utils/json_fields';
+import { objectReply, readFields, type Fields } from '@base/utils/json_fields';
 
 /** A member record, keys in the server's order. */
 export const MEMBER_SCHEMA = {
@@ -19,8 +19,5 @@ export interface MemberInfoModel {
 }
 
 export const MemberInfoModel = {
-  fromJson(body: unknown): MemberInfoModel {
-    const json = asJsonMap(body);
-    return { ...readFields(json, { code: 'int', msg: 'text' }), data: readObject(json, 'data', (d) => readFields(d, MEMBER_SCHEMA)) };
-  },
+  fromJson: (body: unknown): MemberInfoModel => objectReply((d) => readFields(d, MEMBER_SCHEMA))(body),
 };

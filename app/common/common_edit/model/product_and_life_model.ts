@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readObject, type Fields } from '@base/utils/json_fields';
+import { objectReply, readFields, type Fields } from '@base/utils/json_fields';
 
 /** A production-and-living record, keys in the server's order. */
 export const LIVING_SCHEMA = {
@@ -20,8 +20,5 @@ export interface ProductAndLifeModel {
 }
 
 export const ProductAndLifeModel = {
-  fromJson(body: unknown): ProductAndLifeModel {
-    const json = asJsonMap(body);
-    return { ...readFields(json, { code: 'int', msg: 'text' }), data: readObject(json, 'data', (d) => readFields(d, LIVING_SCHEMA)) };
-  },
+  fromJson: (body: unknown): ProductAndLifeModel => objectReply((d) => readFields(d, LIVING_SCHEMA))(body),
 };

@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readObject, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { objectReply, readFields, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 /** The stored application reason of a household, keys in the server's order. */
 export const APPLY_REASON_SCHEMA = {
@@ -18,10 +18,7 @@ export interface ApplyReason {
 }
 
 export const ApplyReason = {
-  fromJson(body: unknown): ApplyReason {
-    const json = asJsonMap(body);
-    return { ...readFields(json, { msg: 'text', code: 'int' }), data: readObject(json, 'data', (d) => readFields(d, APPLY_REASON_SCHEMA)) };
-  },
+  fromJson: (body: unknown): ApplyReason => objectReply((d) => readFields(d, APPLY_REASON_SCHEMA))(body),
   toJson(reply: ApplyReason): JsonMap {
     const json: JsonMap = { msg: reply.msg ?? null, code: reply.code ?? null };
     if (reply.data) json.data = writeFields(reply.data, APPLY_REASON_SCHEMA);

@@ -41,7 +41,7 @@ export const BaseNrfxDetailView = definePage<BaseNrfxDetailViewProps>('BaseNrfxD
     ),
     () => {
       const bloc = new MonitorDetailBloc();
-      bloc.add(new GetBasicInfoEvent(undefined, aaa001, year));
+      bloc.add(new GetBasicInfoEvent(aaa001, year));
       return bloc;
     },
     { appBar: myAppBar({ title: '申请理由' }) },

@@ -53,7 +53,7 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
     fieldList.current = event.payload.all;
   });
   useEventBus(eventBusForHelpReason, (event) => {
-    bloc.current?.add(new BaseNrfxInitEvent(undefined, params.current, event.helpReason));
+    bloc.current?.add(new BaseNrfxInitEvent(params.current, event.helpReason));
   });
 
   const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
@@ -84,7 +84,7 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
     const badTel = tel !== undefined && tel !== '' && !RegexUtil.matches(RegexUtil.regexMobileExact, tel);
     if (badTel) messages.push('请输入正确的联系电话');
     toastInTurn(messages);
-    if (messages.length === 0) bloc.current.add(new BaseNrfxSaveEvent(undefined, hidden.current, fieldList.current));
+    if (messages.length === 0) bloc.current.add(new BaseNrfxSaveEvent(hidden.current, fieldList.current));
   };
 
   return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
@@ -104,7 +104,7 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
     () => {
       bloc.current = new MonitorDetailBloc();
       // The form is built from the household's causes; until the monitoring detail has told them there is none.
-      if (helpReason !== '') bloc.current.add(new BaseNrfxInitEvent(undefined, params.current, helpReason));
+      if (helpReason !== '') bloc.current.add(new BaseNrfxInitEvent(params.current, helpReason));
       return bloc.current;
     },
   );

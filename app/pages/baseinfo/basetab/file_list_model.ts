@@ -1,4 +1,4 @@
-import { asJsonMap, readFields, readList, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { listReply, readFields, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 /** One attachment of a household record on the file-relation service. */
 export const FILE_SCHEMA = {
@@ -27,10 +27,7 @@ export interface FileListModel {
 }
 
 export const FileListModel = {
-  fromJson(body: unknown): FileListModel {
-    const json = asJsonMap(body);
-    return { ...readFields(json, { code: 'int', msg: 'text' }), data: readList(json, 'data', (d) => readFields(d, FILE_SCHEMA)) };
-  },
+  fromJson: (body: unknown): FileListModel => listReply((d) => readFields(d, FILE_SCHEMA))(body),
   toJson(model: FileListModel): JsonMap {
     const json: JsonMap = { code: model.code ?? null, msg: model.msg ?? null };
     if (model.data) json.data = model.data.map((file) => writeFields(file, FILE_SCHEMA));

@@ -1,6 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { envelope, envelopeModel, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { FamilyBaseInfoModel } from './detail/family_base_info_model';
 import { FamilyDetailModel } from './detail/family_detail_model';
@@ -19,17 +18,12 @@ export class FamilyAllBloc extends Bloc<FamilyAllEvent, FamilyAllState> {
 
   protected async onEvent(event: FamilyAllEvent, emit: Emit<FamilyAllState>): Promise<void> {
     const params = { aaa001: event.aaa001, year: event.year };
-    const http = HttpManager.getInstance(AddressConfig.KOVL_MOBILE);
     if (event instanceof GetDetailDataEvent) {
-      const result = await http.get(Address.GET_HOUSE_DETAIL, undefined, { params });
-      if (!result.isSuccess) return;
-      const model = FamilyDetailModel.fromJson(result.data);
-      if (model.code === 0) emit(new GetDetailSuccess(model));
+      const outcome = await mobileApi.get(Address.GET_HOUSE_DETAIL, envelopeModel(FamilyDetailModel.fromJson), { params });
+      if (outcome.kind === 'ok') emit(new GetDetailSuccess(outcome.data));
     } else if (event instanceof GetFamilyBaseDataEvent) {
-      const result = await http.get(Address.getBaseFamilyInfo, undefined, { params });
-      if (!result.isSuccess) return;
-      const model = FamilyBaseInfoModel.fromJson(result.data);
-      if (model.code === 0) emit(new GetBaseInfoSuccess(model.data ?? []));
+      const outcome = await mobileApi.get(Address.getBaseFamilyInfo, envelope(FamilyBaseInfoModel.fromJson), { params });
+      if (outcome.kind === 'ok') emit(new GetBaseInfoSuccess(outcome.data ?? []));
     }
   }
 }

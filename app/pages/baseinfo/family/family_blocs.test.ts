@@ -13,7 +13,7 @@ const http = vi.hoisted(() => ({ calls: [] as { path: string; params: unknown }[
 vi.mock('@base/api/http_manager', () => ({
   HttpManager: {
     getInstance: () => ({
-      get: async (path: string, _context: unknown, options: { params: unknown }) => {
+      get: async (path: string, options: { params: unknown }) => {
         http.calls.push({ path, params: options.params });
         return http.reply;
       },

@@ -1,9 +1,7 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { basicApi, envelope, envelopeModel, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
-import { displayText, isJsonMap } from '@base/utils/json_fields';
-import { tryRead } from '@app/common/common_edit/model/reply_reading';
+import { anyReply, displayText, isJsonMap } from '@base/utils/json_fields';
 import { GetRulesDetailEvent, GetRulesEvent, SaveProcessEditDataEvent, SaveRulesEditDataEvent, type BfcsEvent } from './bfcs_event';
 import {
   BfcsInitial,
@@ -18,13 +16,10 @@ import {
 import { RulesDetailModel } from './rules_detail_model';
 import { RulesModel } from './rules_model';
 
-const JSON_TYPE = 'application/json';
-
-/** The reply of a save when the server accepted it (integer code 0), else undefined. */
-async function acceptedSave(path: string, json: string): Promise<Record<string, unknown> | undefined> {
-  const result = await HttpManager.getInstance(AddressConfig.KOVL_BASIC, { requestContentType: JSON_TYPE }).postJson(path, undefined, json);
-  if (!result.isSuccess || !isJsonMap(result.data) || result.data.code !== 0) return undefined;
-  return result.data;
+/** Whether the server accepted a save (integer code 0), with the reply's data. */
+async function acceptedSave(path: string, json: string): Promise<{ data: unknown } | undefined> {
+  const outcome = await basicApi.postJson(path, json, envelope(anyReply));
+  return outcome.kind === 'ok' ? { data: outcome.data } : undefined;
 }
 
 /**
@@ -40,15 +35,13 @@ export class BfcsBloc extends Bloc<BfcsEvent, BfcsState> {
 
   protected async onEvent(event: BfcsEvent, emit: Emit<BfcsState>): Promise<void> {
     if (event instanceof GetRulesEvent) {
-      const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.getRules, undefined, { params: { roles: event.roles } });
-      const model = result.isSuccess ? tryRead(result.data, RulesModel.fromJson) : undefined;
-      if (model?.code === 0) emit(new GetRulesSuccess(model));
+      const rules = await mobileApi.get(Address.getRules, envelopeModel(RulesModel.fromJson), { params: { roles: event.roles } });
+      if (rules.kind === 'ok') emit(new GetRulesSuccess(rules.data));
     } else if (event instanceof GetRulesDetailEvent) {
-      const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.getRulesDetail, undefined, {
+      const detail = await mobileApi.get(Address.getRulesDetail, envelopeModel(RulesDetailModel.fromJson), {
         params: { id: event.id, aaa001: event.aaa001 },
       });
-      const model = result.isSuccess ? tryRead(result.data, RulesDetailModel.fromJson) : undefined;
-      if (model?.code === 0) emit(new GetRulesDetailSuccess(model));
+      if (detail.kind === 'ok') emit(new GetRulesDetailSuccess(detail.data));
     } else if (event instanceof SaveRulesEditDataEvent) {
       emit((await acceptedSave(Address.saveRulesDetail, event.json)) ? new RulesSaveDataSuccess() : new RulesSaveDataError());
     } else if (event instanceof SaveProcessEditDataEvent) {

@@ -71,7 +71,7 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
       return;
     }
     bloc.current.add(
-      new CxpgSaveEvent(undefined, {
+      new CxpgSaveEvent({
         stepIndex: stepIndexForFxxch,
         aaa001,
         chkResult,
@@ -124,7 +124,7 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
     ),
     () => {
       bloc.current = new MonitorDetailBloc();
-      bloc.current.add(new MonitorCxpgInitEvent(undefined, { aaa001, year: DATA_YEAR }));
+      bloc.current.add(new MonitorCxpgInitEvent({ aaa001, year: DATA_YEAR }));
       return bloc.current;
     },
   );

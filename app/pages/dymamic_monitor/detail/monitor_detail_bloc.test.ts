@@ -87,7 +87,7 @@ describe('applyInfo', () => {
 describe('MonitorDetailBloc', () => {
   it('reads the monitoring detail and keeps absent lists absent', async () => {
     fakeHttp.answer(Address.MONITOR_DETAIL, reply({ code: 0, msg: '', data: { userBasic: [{ name: '户主', value: 3 }], helpReason: '01,03', familyInfo: null } }));
-    const [state] = (await run(new GetBasicInfoEvent(undefined, 'H1', '2021'))) as GetDataSuccess[];
+    const [state] = (await run(new GetBasicInfoEvent('H1', '2021'))) as GetDataSuccess[];
     expect(fakeHttp.requests[0]).toMatchObject({ base: AddressConfig.KOVL_MOBILE, params: { aaa001: 'H1', year: '2021' } });
     expect(state.model.data).toMatchObject({ helpReason: '01,03', familyInfo: [], userBasic: [{ name: '户主', value: 3 }] });
     expect(state.model.data?.riskMonitor).toBeUndefined();
@@ -111,7 +111,7 @@ describe('MonitorDetailBloc', () => {
     ['a row of the wrong kind', reply({ code: 0, data: { userBasic: [{ name: 1 }] } })],
   ])('emits nothing for %s of the detail', async (_label, answer) => {
     fakeHttp.answer(Address.MONITOR_DETAIL, answer);
-    expect(await run(new GetBasicInfoEvent(undefined, 'H1', '2021'))).toEqual([]);
+    expect(await run(new GetBasicInfoEvent('H1', '2021'))).toEqual([]);
   });
 
   it('builds the form quietly asking the dictionary, then the stored reason, and puts its id into the map', async () => {
@@ -123,7 +123,7 @@ describe('MonitorDetailBloc', () => {
       return reply({ code: 0, data: stored[sent.length - 1] });
     });
     const params: Record<string, unknown> = { aaa001: 'H1', year: '2021' };
-    const [first, second] = (await run(new BaseNrfxInitEvent(undefined, params, '01'), new BaseNrfxInitEvent(undefined, params, ''))) as GetCxpgDataSuccess[];
+    const [first, second] = (await run(new BaseNrfxInitEvent(params, '01'), new BaseNrfxInitEvent(params, ''))) as GetCxpgDataSuccess[];
     expect(fakeHttp.requests.map((r) => [r.base, r.url, r.withLoading])).toEqual([
       [AddressConfig.KOVL_MOBILE, Address.GET_DICT_BY_TYPE, false],
       [AddressConfig.KOVL_BASIC, Address.risk_reason_findInfo, undefined],
@@ -139,7 +139,7 @@ describe('MonitorDetailBloc', () => {
 
   it('asks for no stored reason when the dictionary request fails', async () => {
     fakeHttp.answer(Address.GET_DICT_BY_TYPE, failure(-1));
-    expect(await run(new BaseNrfxInitEvent(undefined, {}, '01'))).toEqual([]);
+    expect(await run(new BaseNrfxInitEvent({}, '01'))).toEqual([]);
     expect(fakeHttp.requests).toHaveLength(1);
   });
 
@@ -151,7 +151,7 @@ describe('MonitorDetailBloc', () => {
     fakeHttp.answer(Address.GET_DICT_BY_TYPE, reply(DictModel.toJson(disasters)));
     fakeHttp.answer(Address.risk_reason_findInfo, answer);
     const params: Record<string, unknown> = { aaa001: 'H1', year: '2021' };
-    expect(await run(new BaseNrfxInitEvent(undefined, params, '01'))).toEqual([]);
+    expect(await run(new BaseNrfxInitEvent(params, '01'))).toEqual([]);
     expect(params).toEqual({ aaa001: 'H1', year: '2021' });
   });
 
@@ -164,7 +164,7 @@ describe('MonitorDetailBloc', () => {
   ])('tells %s', async (_label, answer, expected) => {
     fakeHttp.answer(Address.saveRiskReason, answer);
     const form = applyInfo(undefined, disasters, '01');
-    expect(await run(new BaseNrfxSaveEvent(undefined, { aaa001: 'H1', year: '2021', pkId: '' }, form))).toEqual([expected]);
+    expect(await run(new BaseNrfxSaveEvent({ aaa001: 'H1', year: '2021', pkId: '' }, form))).toEqual([expected]);
     expect(fakeHttp.requests[0]).toMatchObject({ method: 'postJson', base: AddressConfig.KOVL_MOBILE });
     expect(fakeHttp.requests[0].params).toEqual({ ycRemark: '', tbr: '', tbrTel: '', aaa001: 'H1', year: '2021', pkId: '' });
   });

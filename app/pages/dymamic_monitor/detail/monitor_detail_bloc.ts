@@ -1,12 +1,10 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { basicApi, envelope, envelopeModel, flowApi, mobileApi, plainBody } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { isJsonMap } from '@base/utils/json_fields';
 import { LogUtil } from '@base/utils/log_util';
 import { BaseResponseModel } from '@app/common/common_edit/model/base_response_model';
 import { DictModel } from '@app/common/common_edit/model/dict_model';
-import { tryRead } from '@app/common/common_edit/model/reply_reading';
 import { ApplyReason } from '@app/pages/baseinfo/basetab/apply_reason';
 import { HybmRolesModel } from '@app/model/hybm_roles_model';
 import { MemberModel } from '@app/pages/baseinfo/family/member/member_model';
@@ -42,7 +40,6 @@ import { replyText } from './reply_text';
 export const SUBMIT_FAILED_TEXT = '提交失败';
 export const ACTION_FAILED_TEXT = '操作失败';
 
-const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /** The state holder of the monitoring detail and of the application-reason pages. */
@@ -66,29 +63,22 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
   }
 
   private async basicInfo(event: GetBasicInfoEvent, emit: Emit<MonitorDetailState>): Promise<void> {
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.MONITOR_DETAIL, event.context, {
+    const outcome = await mobileApi.get(Address.MONITOR_DETAIL, envelopeModel(MonitorDetailModel.fromJson), {
       params: { aaa001: event.aaa001, year: event.year },
     });
-    if (!result.isSuccess) return;
-    const model = tryRead(result.data, MonitorDetailModel.fromJson);
-    if (model?.code === 0) emit(new GetDataSuccess(model));
+    if (outcome.kind === 'ok') emit(new GetDataSuccess(outcome.data));
   }
 
   private async applyReasonForm(event: BaseNrfxInitEvent, emit: Emit<MonitorDetailState>): Promise<void> {
-    const dictResult = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_DICT_BY_TYPE, event.context, {
+    const dictReply = await mobileApi.get(Address.GET_DICT_BY_TYPE, plainBody(DictModel.fromJson), {
       params: { typeIds: DISASTER_DICT_ID },
       withLoading: false,
     });
-    if (!dictResult.isSuccess) return;
-    const dicts = tryRead(dictResult.data, DictModel.fromJson);
-    if (dicts?.code !== 0) return;
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_BASIC).get(Address.risk_reason_findInfo, event.context, {
-      params: event.params,
-    });
-    if (!result.isSuccess) return;
-    const reason = tryRead(result.data, ApplyReason.fromJson);
+    if (dictReply.kind !== 'ok' || dictReply.data.code !== 0) return;
+    const dicts = dictReply.data;
+    const reason = await basicApi.get(Address.risk_reason_findInfo, envelope(ApplyReason.fromJson), { params: event.params });
     // A refused read is not "no record yet": an empty form would be saved as a second record.
-    if (!reason || reason.code !== 0) return;
+    if (reason.kind !== 'ok') return;
     if (event.helpReason.includes('03') && !dicts.data) return;
     // The page sends the record id back with its save.
     event.params.pkId = reason.data?.pkId ?? '';
@@ -98,110 +88,84 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
   private async saveApplyReason(event: BaseNrfxSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {
     const json = JSON.stringify(saveMemberPara(event.all, event.hiddenValues, {}));
     LogUtil.d(json);
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE, { requestContentType: 'application/json' }).postJson(
-      Address.saveRiskReason,
-      event.context,
-      json,
-    );
-    if (!result.isSuccess) {
-      emit(new MonitorSaveDataError(SUBMIT_FAILED_TEXT));
-      return;
-    }
-    const reply = tryRead(result.data, BaseResponseModel.fromJson);
-    if (reply?.code === 0 && reply.data === true) {
+    const outcome = await mobileApi.postJson(Address.saveRiskReason, json, envelope(BaseResponseModel.fromJson));
+    if (outcome.kind === 'ok' && outcome.data === true) {
       emit(new MonitorSaveDataSuccess('提交成功'));
       return;
     }
-    emit(new MonitorSaveDataError(replyText(reply?.msg, SUBMIT_FAILED_TEXT)));
+    const said = outcome.kind === 'ok' || outcome.kind === 'refused' ? outcome.msg : undefined;
+    emit(new MonitorSaveDataError(replyText(said, SUBMIT_FAILED_TEXT)));
   }
 
   private async assessmentForm(event: MonitorCxpgInitEvent, emit: Emit<MonitorDetailState>): Promise<void> {
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_MEMBER_LIST, event.context, {
-      params: event.params,
-    });
-    if (!result.isSuccess) return;
-    const members = tryRead(result.data, MemberModel.fromJson);
-    if (members?.code === 0 && members.data) emit(new GetCxpgDataSuccess(memberInfo(members), event.params));
+    const members = await mobileApi.get(Address.GET_MEMBER_LIST, envelopeModel(MemberModel.fromJson), { params: event.params });
+    if (members.kind === 'ok' && members.data.data) emit(new GetCxpgDataSuccess(memberInfo(members.data), event.params));
   }
 
   private audit(event: BringMonitorSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {
-    return this.sendAudit(HttpManager.getInstance(AddressConfig.KOVL_MOBILE), auditParams(event), event.context, emit);
+    return this.sendAudit(auditParams(event), undefined, emit);
   }
 
-  private async saveAssessment({ context, fields }: CxpgSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {
+  private async saveAssessment({ fields }: CxpgSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {
     const json = JSON.stringify(saveMemberPara(fields.all, fields.hiddenValues, fields.other));
     LogUtil.d(json);
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE, { requestContentType: JSON_TYPE }).postJson(Address.cxpgSave, context, json);
+    const saved = await mobileApi.postJson(Address.cxpgSave, json, envelope(BaseResponseModel.fromJson));
     // A save that never reached the server is a failure too: the page keeps the form for another try.
-    const reply = result.isSuccess ? tryRead(result.data, BaseResponseModel.fromJson) : undefined;
-    if (reply?.code !== 0) {
+    if (saved.kind !== 'ok') {
       emit(new MonitorSaveDataError(SUBMIT_FAILED_TEXT));
       return;
     }
     const params = { ...auditParams(fields), czr: fields.czr ?? '', czrTel: fields.czrTel ?? '' };
-    await this.sendAudit(HttpManager.getInstance(AddressConfig.KOVL_MOBILE, { requestContentType: FORM_TYPE }), params, context, emit);
+    await this.sendAudit(params, FORM_TYPE, emit);
   }
 
   /** The risk-account audit: an integer code 0 passes the reply's data on, any other code its "msg". */
-  private async sendAudit(http: HttpManager, params: Record<string, string>, context: unknown, emit: Emit<MonitorDetailState>): Promise<void> {
-    const result = await http.get(Address.monitorFamilyRiskAccountAudit, context, { params });
-    const reply = result.isSuccess ? tryRead(result.data, BaseResponseModel.fromJson) : undefined;
-    if (!reply) emit(new MonitorSaveDataError(SUBMIT_FAILED_TEXT));
-    else if (reply.code === 0) emit(new MonitorSaveDataSuccess(reply.data));
-    else emit(new MonitorSaveDataError(replyText(reply.msg, SUBMIT_FAILED_TEXT)));
+  private async sendAudit(params: Record<string, string>, contentType: string | undefined, emit: Emit<MonitorDetailState>): Promise<void> {
+    const outcome = await mobileApi.get(Address.monitorFamilyRiskAccountAudit, envelope(BaseResponseModel.fromJson), { params, contentType });
+    if (outcome.kind === 'ok') emit(new MonitorSaveDataSuccess(outcome.data));
+    else emit(new MonitorSaveDataError(replyText(outcome.kind === 'refused' ? outcome.msg : undefined, SUBMIT_FAILED_TEXT)));
   }
 
   private async workflowAction(event: BpmMonitorSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {
     const path = event.startFlag === '1' ? Address.flowForAction : Address.flowForTaskAction;
-    const result = await HttpManager.getInstance(AddressConfig.BASE_FLOW_URL, { requestContentType: JSON_TYPE }).postJson(
-      path,
-      event.context,
-      JSON.stringify(event.request.toJson()),
-    );
-    const reply = workflowReply(result.data);
+    const outcome = await flowApi.postJson(path, JSON.stringify(event.request.toJson()), plainBody(workflowReply));
+    const reply = outcome.kind === 'ok' ? outcome.data : undefined;
     // A failed or unreadable action is reported too, so the page can tell the user and try again.
     if (reply && reply.code === '200' && reply.isOk === true) emit(new MonitorSaveDataSuccess(reply.data));
     else emit(new MonitorSaveDataError(ACTION_FAILED_TEXT));
   }
 
   private async taskData(event: BpmGetTaskEvent, emit: Emit<MonitorDetailState>): Promise<void> {
-    const result = await HttpManager.getInstance(AddressConfig.BASE_FLOW_URL, { requestContentType: FORM_TYPE }).post(
-      Address.getTaskData,
-      event.context,
-      { taskId: event.taskId },
-      false,
-    );
-    const reply = workflowReply(result.data);
+    const outcome = await flowApi.postForm(Address.getTaskData, { taskId: event.taskId }, plainBody(workflowReply), { withLoading: false });
+    const reply = outcome.kind === 'ok' ? outcome.data : undefined;
     if (reply && reply.code === '200' && reply.data !== undefined && reply.data !== null) {
       emit(new MonitorGetBpmBtnSuccess(reply.data, undefined));
     }
   }
 
-  private async departmentRoles(event: MonitorDetailInit2Event, emit: Emit<MonitorDetailState>): Promise<void> {
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_BASIC).get(Address.getHybmRoles, event.context);
-    if (!result.isSuccess) return;
-    const roles = tryRead(result.data, HybmRolesModel.fromJson);
-    if (roles?.code === 0) emit(new MonitorGetBpmBtnSuccess(undefined, roles.data ?? []));
+  private async departmentRoles(_event: MonitorDetailInit2Event, emit: Emit<MonitorDetailState>): Promise<void> {
+    const roles = await basicApi.get(Address.getHybmRoles, envelope(HybmRolesModel.fromJson));
+    if (roles.kind === 'ok') emit(new MonitorGetBpmBtnSuccess(undefined, roles.data ?? []));
   }
 
   private async taskId(event: GetBpmTaskIdEvent, emit: Emit<MonitorDetailState>): Promise<void> {
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_BASIC, { requestContentType: FORM_TYPE }).get(Address.getBpmTaskId, event.context, {
+    const outcome = await basicApi.get(Address.getBpmTaskId, envelope(BaseResponseModel.fromJson), {
       params: { instanceId: event.instanceId, taskKey: event.taskKey },
       withLoading: false,
+      contentType: FORM_TYPE,
     });
-    const reply = result.isSuccess ? tryRead(result.data, BaseResponseModel.fromJson) : undefined;
     // The workflow stops half way without its task: the page reports it and can resume.
-    if (reply?.code === 0) emit(new GetBpmTaskIdDataSuccess(reply.data));
+    if (outcome.kind === 'ok') emit(new GetBpmTaskIdDataSuccess(outcome.data));
     else emit(new MonitorSaveDataError(ACTION_FAILED_TEXT));
   }
 
   private async sendBack(event: BpmMonitorBackEvent, emit: Emit<MonitorDetailState>): Promise<void> {
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_BASIC, { requestContentType: FORM_TYPE }).get(Address.getBpmBackAction, event.context, {
+    const outcome = await basicApi.get(Address.getBpmBackAction, envelope(BaseResponseModel.fromJson), {
       params: { aaa001: event.aaa001 },
       withLoading: false,
+      contentType: FORM_TYPE,
     });
-    const reply = result.isSuccess ? tryRead(result.data, BaseResponseModel.fromJson) : undefined;
-    if (reply?.code === 0) emit(new MonitorBackDataSuccess(reply.data));
+    if (outcome.kind === 'ok') emit(new MonitorBackDataSuccess(outcome.data));
     else emit(new MonitorSaveDataError(ACTION_FAILED_TEXT));
   }
 }

@@ -75,7 +75,7 @@ export function MonitorDetailEditPage({ step, aaa001 }: MonitorDetailEditPagePro
           />
           <DiscardGuard form={variant} entered={() => JSON.stringify([chosen.current, opinion.current ?? ''])} />
           <EditButtons
-            onSubmit={() => bloc.current?.add(new BringMonitorSaveEvent(undefined, variant.stepIndex, aaa001, chosen.current, opinion.current))}
+            onSubmit={() => bloc.current?.add(new BringMonitorSaveEvent(variant.stepIndex, aaa001, chosen.current, opinion.current))}
           />
         </div>
       ) : null,

@@ -6,7 +6,6 @@ export abstract class MonitorDetailEvent {}
 /** Loads the household's monitoring detail. */
 export class GetBasicInfoEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly aaa001: string,
     readonly year: string,
   ) {
@@ -17,7 +16,6 @@ export class GetBasicInfoEvent extends MonitorDetailEvent {
 /** Builds the application-reason form for the cause codes; `params` gains the stored record's "pkId". */
 export class BaseNrfxInitEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly params: Record<string, unknown>,
     readonly helpReason: string,
   ) {
@@ -28,7 +26,6 @@ export class BaseNrfxInitEvent extends MonitorDetailEvent {
 /** Saves the application reason: the form values with the hidden values over them. */
 export class BaseNrfxSaveEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly hiddenValues: Record<string, unknown>,
     readonly all: FieldDescriptor[],
   ) {
@@ -39,7 +36,6 @@ export class BaseNrfxSaveEvent extends MonitorDetailEvent {
 /** Builds the effect-assessment form over the household's members; `params` {aaa001, year} comes back with it. */
 export class MonitorCxpgInitEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly params: Record<string, unknown>,
   ) {
     super();
@@ -49,7 +45,6 @@ export class MonitorCxpgInitEvent extends MonitorDetailEvent {
 /** Sends a check result for a step ("jch", "fxxc") to the risk-account audit. */
 export class BringMonitorSaveEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly stepIndex: string | undefined,
     readonly aaa001: string | undefined,
     readonly chkResult: string | undefined,
@@ -77,7 +72,6 @@ export interface CxpgSaveFields {
 /** Saves the effect assessment, then, once accepted, sends its check result. */
 export class CxpgSaveEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly fields: CxpgSaveFields,
   ) {
     super();
@@ -87,7 +81,6 @@ export class CxpgSaveEvent extends MonitorDetailEvent {
 /** Starts a workflow instance (`startFlag` "1") or acts on a task (any other flag). */
 export class BpmMonitorSaveEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly request: BpmDataModel,
     readonly startFlag: string,
   ) {
@@ -98,7 +91,6 @@ export class BpmMonitorSaveEvent extends MonitorDetailEvent {
 /** Loads the data of a workflow task. */
 export class BpmGetTaskEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly taskId: string,
   ) {
     super();
@@ -106,16 +98,11 @@ export class BpmGetTaskEvent extends MonitorDetailEvent {
 }
 
 /** Loads the sector-department roles. */
-export class MonitorDetailInit2Event extends MonitorDetailEvent {
-  constructor(readonly context: unknown) {
-    super();
-  }
-}
+export class MonitorDetailInit2Event extends MonitorDetailEvent {}
 
 /** Asks for the task a started instance opened at a node ("UserTask1"). */
 export class GetBpmTaskIdEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly instanceId: string,
     readonly taskKey: string,
   ) {
@@ -126,7 +113,6 @@ export class GetBpmTaskIdEvent extends MonitorDetailEvent {
 /** Puts the household back to waiting for its check. */
 export class BpmMonitorBackEvent extends MonitorDetailEvent {
   constructor(
-    readonly context: unknown,
     readonly aaa001: string,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonShapeError, readFields, readList, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { JsonShapeError, objectReply, readFields, readList, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
 
 /**
  * The household's monitoring detail from "monitor-family/monitorDetail".
@@ -103,11 +103,7 @@ function writeData(data: Data): JsonMap {
 }
 
 export const MonitorDetailModel = {
-  fromJson(body: unknown): MonitorDetailModel {
-    const json = asJsonMap(body);
-    const data = json.data === undefined || json.data === null ? undefined : readData(asJsonMap(json.data, '"data"'));
-    return { ...readFields(json, { code: 'int', msg: 'text' }), data };
-  },
+  fromJson: (body: unknown): MonitorDetailModel => objectReply(readData)(body),
   toJson(model: MonitorDetailModel): JsonMap {
     const json: JsonMap = { code: model.code ?? null, msg: model.msg ?? null };
     if (model.data) json.data = writeData(model.data);

@@ -142,7 +142,7 @@ export const MonitorDetailView = definePage<MonitorDetailViewProps>('MonitorDeta
     ),
     () => {
       const bloc = new MonitorDetailBloc();
-      bloc.add(new GetBasicInfoEvent(undefined, aaa001, DATA_YEAR));
+      bloc.add(new GetBasicInfoEvent(aaa001, DATA_YEAR));
       return bloc;
     },
     { appBar: myAppBar({ title: '详情' }) },

@@ -50,7 +50,7 @@ describe('ChangePwdBloc', () => {
   it.each([
     ['a failed exchange', failure(-1), [EXCHANGE_FAILED]],
     ['a refusal', reply({ code: 500, msg: '原密码错误', data: null }), ['原密码错误']],
-    ['a reply that is no object', reply('<html>'), []],
+    ['a reply that is no object', reply('<html>'), [EXCHANGE_FAILED]],
   ])('%s keeps the saved password', async (_case, answer, expected) => {
     fakeHttp.answer(Address.UPDATE_PASSWORD, answer);
     expect(describeStates(await change())).toEqual(expected);

@@ -1,11 +1,10 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
 import { DataHelper } from '@base/api/data/data_helper';
-import { HttpManager } from '@base/api/http_manager';
+import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { Constants } from '@base/common/constants';
 import { EncryptUtil } from '@base/utils/encrypt_util';
-import { isJsonMap } from '@base/utils/json_fields';
+import { anyReply } from '@base/utils/json_fields';
 import { SpUtil } from '@base/utils/sp_util';
 import { ChangePwdImplEvent, type ChangePwdEvent } from './change_pwd_event';
 import { ChangePwdFailure, ChangePwdInitial, ChangePwdSuccess, type ChangePwdState } from './change_pwd_state';
@@ -24,24 +23,18 @@ export class ChangePwdBloc extends Bloc<ChangePwdEvent, ChangePwdState> {
 
   protected async onEvent(event: ChangePwdEvent, emit: Emit<ChangePwdState>): Promise<void> {
     if (!(event instanceof ChangePwdImplEvent)) return;
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.UPDATE_PASSWORD, undefined, {
+    const outcome = await mobileApi.get(Address.UPDATE_PASSWORD, envelope(anyReply), {
       params: {
         ...DataHelper.getBaseMap(),
         oldPassword: EncryptUtil.encodeMd5(event.oldPassword),
         newPassword: EncryptUtil.encodeMd5(event.newPassword),
       },
     });
-    if (!result.isSuccess) {
-      emit(new ChangePwdFailure(EXCHANGE_FAILED));
-      return;
-    }
-    const reply = result.data;
-    if (!isJsonMap(reply)) return;
-    if (reply.code === 0) {
+    if (outcome.kind === 'ok') {
       await SpUtil.putString(Constants.LOGIN_PD, event.newPassword);
       emit(new ChangePwdSuccess());
     } else {
-      emit(new ChangePwdFailure(typeof reply.msg === 'string' ? reply.msg : EXCHANGE_FAILED));
+      emit(new ChangePwdFailure(outcome.kind === 'refused' ? (outcome.msg ?? EXCHANGE_FAILED) : EXCHANGE_FAILED));
     }
   }
 }

@@ -1,6 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { InitMemberListEvent, type MemberEvent } from './member_event';
 import { MemberModel } from './member_model';
@@ -20,11 +19,11 @@ export class MemberBloc extends Bloc<MemberEvent, MemberState> {
 
   protected async onEvent(event: MemberEvent, emit: Emit<MemberState>): Promise<void> {
     if (!(event instanceof InitMemberListEvent)) return;
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_MEMBER_LIST, undefined, {
+    const outcome = await mobileApi.get(Address.GET_MEMBER_LIST, envelope(MemberModel.fromJson), {
       params: { aaa001: event.aaa001, year: event.year },
     });
-    const model = MemberModel.fromJson(result.data);
-    if (model.code === 0 && model.data) emit(new MemberListSuccessState(model.data));
+    if (outcome.kind === 'transport' || outcome.kind === 'bad-shape') return;
+    if (outcome.kind === 'ok' && outcome.data) emit(new MemberListSuccessState(outcome.data));
     else emit(new MemberListFailState(MEMBER_FAIL_TEXT));
   }
 }
