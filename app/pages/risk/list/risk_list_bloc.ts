@@ -1,8 +1,6 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
-import { tryRead } from '@app/common/common_edit/model/reply_reading';
 import { NO_RESPONSE_TEXT } from '@app/pages/baseinfo/base_info_bloc';
 import { BAD_REPLY_TEXT } from '@app/pages/risk/main/risk_main_bloc';
 import { InitRiskListEvent, type RiskListEvent } from './risk_list_event';
@@ -29,11 +27,10 @@ export class RiskListBloc extends Bloc<RiskListEvent, RiskListState> {
       pageNo: event.page,
       pageSize: RiskListBloc.pageSize,
     };
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_RISK_WARNING_LIST, undefined, { params });
-    if (!result.isSuccess) return emit(new RiskListInitialFail(NO_RESPONSE_TEXT, event));
-    const model = tryRead(result.data, RiskListModel.fromJson);
-    if (!model) return emit(new RiskListInitialFail(BAD_REPLY_TEXT, event));
-    if (model.code !== 0) return emit(new RiskListInitialFail(model.msg, event));
-    emit(model.data ? new RiskListInitialSuccess(model.data.records, event) : new RiskListNoPage(event));
+    const outcome = await mobileApi.get(Address.GET_RISK_WARNING_LIST, envelope(RiskListModel.fromJson), { params });
+    if (outcome.kind === 'transport') return emit(new RiskListInitialFail(NO_RESPONSE_TEXT, event));
+    if (outcome.kind === 'bad-shape') return emit(new RiskListInitialFail(BAD_REPLY_TEXT, event));
+    if (outcome.kind === 'refused') return emit(new RiskListInitialFail(outcome.msg, event));
+    emit(outcome.data ? new RiskListInitialSuccess(outcome.data.records, event) : new RiskListNoPage(event));
   }
 }

@@ -1,6 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { mobileApi, plainBody } from '@base/api/server_api';
 import { displayText, isJsonMap } from '@base/utils/json_fields';
 
 /**
@@ -10,9 +9,12 @@ import { displayText, isJsonMap } from '@base/utils/json_fields';
  * failed exchange, gives no descriptions.
  */
 export async function loadRuleDescriptions(ruleId: string): Promise<string[]> {
-  const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_RISK_RULE, undefined, { params: { ruleId } });
-  if (!result.isSuccess || !isJsonMap(result.data)) return [];
-  const items = result.data.data;
+  const outcome = await mobileApi.get(Address.GET_RISK_RULE, plainBody(descriptionsOf), { params: { ruleId } });
+  return outcome.kind === 'ok' ? outcome.data : [];
+}
+
+function descriptionsOf(body: unknown): string[] {
+  const items = isJsonMap(body) ? body.data : undefined;
   if (!Array.isArray(items)) return [];
   return items.map((item) => (isJsonMap(item) ? displayText(item.rule_desc) : ''));
 }
