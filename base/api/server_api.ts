@@ -100,10 +100,11 @@ export interface GetOptions {
 }
 
 export class ServerApi {
-  constructor(private readonly base: string) {}
+  /** `base` is read at each request, so that a test server's address can stand in for the configured one. */
+  constructor(private readonly base: () => string) {}
 
   get<D>(path: string, read: ReplyReading<D>, { contentType, ...options }: GetOptions = {}): Promise<Outcome<D>> {
-    return settle(path, read, HttpManager.getInstance(this.base, { requestContentType: contentType }).get(path, options));
+    return settle(path, read, HttpManager.getInstance(this.base(), { requestContentType: contentType }).get(path, options));
   }
 
   /** A form post; it sets the form content type for the requests after it. */
@@ -113,19 +114,19 @@ export class ServerApi {
     read: ReplyReading<D>,
     { withLoading = true, loadingContent }: Omit<GetOptions, 'params' | 'contentType'> = {},
   ): Promise<Outcome<D>> {
-    const manager = HttpManager.getInstance(this.base, { requestContentType: 'application/x-www-form-urlencoded' });
+    const manager = HttpManager.getInstance(this.base(), { requestContentType: 'application/x-www-form-urlencoded' });
     return settle(path, read, manager.post(path, form, withLoading, { loadingContent }));
   }
 
   /** Posts a text already encoded as JSON; it sets the JSON content type for the requests after it. */
   postJson<D>(path: string, jsonText: string, read: ReplyReading<D>): Promise<Outcome<D>> {
-    const manager = HttpManager.getInstance(this.base, { requestContentType: 'application/json' });
+    const manager = HttpManager.getInstance(this.base(), { requestContentType: 'application/json' });
     return settle(path, read, manager.postJson(path, jsonText));
   }
 
   /** A multipart post of a form the caller built. */
   upload<D>(path: string, form: FormData, read: ReplyReading<D>): Promise<Outcome<D>> {
-    return settle(path, read, HttpManager.getInstance(this.base).uploadFile(path, form));
+    return settle(path, read, HttpManager.getInstance(this.base()).uploadFile(path, form));
   }
 }
 
@@ -149,10 +150,10 @@ async function settle<D>(path: string, read: ReplyReading<D>, request: Promise<R
 }
 
 /** The sign-in (OAuth) service. */
-export const authApi = new ServerApi(AddressConfig.AUTH_API);
+export const authApi = new ServerApi(() => AddressConfig.AUTH_API);
 /** The mobile service: households, monitoring, dictionaries, the user. */
-export const mobileApi = new ServerApi(AddressConfig.KOVL_MOBILE);
+export const mobileApi = new ServerApi(() => AddressConfig.KOVL_MOBILE);
 /** The basic service: attachments, application reasons, assistance rules. */
-export const basicApi = new ServerApi(AddressConfig.KOVL_BASIC);
+export const basicApi = new ServerApi(() => AddressConfig.KOVL_BASIC);
 /** The workflow service. */
-export const flowApi = new ServerApi(AddressConfig.BASE_FLOW_URL);
+export const flowApi = new ServerApi(() => AddressConfig.BASE_FLOW_URL);

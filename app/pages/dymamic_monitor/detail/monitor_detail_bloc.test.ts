@@ -180,11 +180,11 @@ describe('the reply rules of checks, assessments and the workflow', () => {
     ['a failed exchange', failure(-1), new MonitorSaveDataError('提交失败')],
   ])('check result: %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.monitorFamilyRiskAccountAudit, answer);
-    expect(await run(new BringMonitorSaveEvent(undefined, 'jch', 'H1', '1', '同意'))).toStrictEqual([expected]);
+    expect(await run(new BringMonitorSaveEvent('jch', 'H1', '1', '同意'))).toStrictEqual([expected]);
   });
 
   const assessment = () =>
-    new CxpgSaveEvent(undefined, {
+    new CxpgSaveEvent({
       stepIndex: 'fxxc',
       aaa001: 'H1',
       chkResult: '1',
@@ -225,7 +225,7 @@ describe('the reply rules of checks, assessments and the workflow', () => {
     ['a failed exchange', failure(-1), new MonitorSaveDataError('操作失败')],
   ])('workflow action: %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.flowForAction, answer);
-    expect(await run(new BpmMonitorSaveEvent(undefined, new BpmDataModel(), '1'))).toStrictEqual([expected]);
+    expect(await run(new BpmMonitorSaveEvent(new BpmDataModel(), '1'))).toStrictEqual([expected]);
   });
 
   it.each([
@@ -235,12 +235,12 @@ describe('the reply rules of checks, assessments and the workflow', () => {
     ['a failed exchange', failure(500, 'Internal Server Error'), []],
   ])('task data: %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.getTaskData, answer);
-    expect(await run(new BpmGetTaskEvent(undefined, 'T1'))).toStrictEqual(expected);
+    expect(await run(new BpmGetTaskEvent('T1'))).toStrictEqual(expected);
   });
 
   it('department roles come alone; a refusal gives nothing', async () => {
     fakeHttp.answer(Address.getHybmRoles, reply({ code: 0, data: [{ id: 'r1', name: '教育局', enname: 'hybm_edu' }] }), reply({ code: 1, msg: 'x' }));
-    const [roles, ...rest] = await run(new MonitorDetailInit2Event(undefined), new MonitorDetailInit2Event(undefined));
+    const [roles, ...rest] = await run(new MonitorDetailInit2Event(), new MonitorDetailInit2Event());
     expect(rest).toEqual([]);
     expect(roles).toBeInstanceOf(MonitorGetBpmBtnSuccess);
     expect((roles as MonitorGetBpmBtnSuccess).taskData).toBeUndefined();
@@ -253,7 +253,7 @@ describe('the reply rules of checks, assessments and the workflow', () => {
     ['failed', failure(500, 'Internal Server Error'), new MonitorSaveDataError('操作失败')],
   ])('task id %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.getBpmTaskId, answer);
-    expect(await run(new GetBpmTaskIdEvent(undefined, 'I1', 'UserTask1'))).toStrictEqual([expected]);
+    expect(await run(new GetBpmTaskIdEvent('I1', 'UserTask1'))).toStrictEqual([expected]);
   });
 
   it.each([
@@ -262,7 +262,7 @@ describe('the reply rules of checks, assessments and the workflow', () => {
     ['failed', failure(-1), new MonitorSaveDataError('操作失败')],
   ])('going back: %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.getBpmBackAction, answer);
-    expect(await run(new BpmMonitorBackEvent(undefined, 'H1'))).toStrictEqual([expected]);
+    expect(await run(new BpmMonitorBackEvent('H1'))).toStrictEqual([expected]);
   });
 
   it('the check page asks nothing to begin with', async () => {
@@ -277,7 +277,7 @@ describe('the reply rules of checks, assessments and the workflow', () => {
   ])('the assessment form over %s', async (_name, body, members) => {
     fakeHttp.answer(Address.GET_MEMBER_LIST, reply(body));
     const params = { aaa001: 'H1', year: '2021' };
-    const states = (await run(new MonitorCxpgInitEvent(undefined, params))) as GetCxpgDataSuccess[];
+    const states = (await run(new MonitorCxpgInitEvent(params))) as GetCxpgDataSuccess[];
     if (members === undefined) {
       expect(states).toEqual([]);
       return;

@@ -131,17 +131,17 @@ const audit = { stepIndex: 'jch', aaa001: H, chkResult: '1', chkReason: '', risk
 const CASES: [string, MonitorDetailEvent, Wire[]][] = [
   [
     'MonitorCxpgInitEvent',
-    new MonitorCxpgInitEvent(undefined, { aaa001: H, year: '2021' }),
+    new MonitorCxpgInitEvent({ aaa001: H, year: '2021' }),
     [{ base: 'mobile', method: 'GET', path: 'basic-family/getMemberList', values: { aaa001: H, year: '2021' }, contentType: undefined, encrypted: true, loading: true }],
   ],
   [
     'BringMonitorSaveEvent',
-    new BringMonitorSaveEvent(undefined, 'jch', H, '1', undefined),
+    new BringMonitorSaveEvent('jch', H, '1', undefined),
     [{ base: 'mobile', method: 'GET', path: 'monitor-family/riskAccountAudit', values: audit, contentType: undefined, encrypted: true, loading: true }],
   ],
   [
     'CxpgSaveEvent',
-    new CxpgSaveEvent(undefined, cxpgFields),
+    new CxpgSaveEvent(cxpgFields),
     [
       {
         base: 'mobile',
@@ -165,27 +165,27 @@ const CASES: [string, MonitorDetailEvent, Wire[]][] = [
   ],
   [
     'BpmMonitorSaveEvent, start',
-    new BpmMonitorSaveEvent(undefined, workflowRequest(), '1'),
+    new BpmMonitorSaveEvent(workflowRequest(), '1'),
     [{ base: 'flow', method: 'POST', path: 'bpm/custom/doInstAction', values: workflowRequest().toJson(), contentType: 'application/json', encrypted: false, loading: true }],
   ],
   [
     'BpmMonitorSaveEvent, task action',
-    new BpmMonitorSaveEvent(undefined, workflowRequest(), '0'),
+    new BpmMonitorSaveEvent(workflowRequest(), '0'),
     [{ base: 'flow', method: 'POST', path: 'bpm/custom/doTaskAction', values: workflowRequest().toJson(), contentType: 'application/json', encrypted: false, loading: true }],
   ],
   [
     'BpmGetTaskEvent',
-    new BpmGetTaskEvent(undefined, 'T1'),
+    new BpmGetTaskEvent('T1'),
     [{ base: 'flow', method: 'POST', path: 'bpm/custom/getTaskData', values: { taskId: 'T1' }, contentType: 'application/x-www-form-urlencoded', encrypted: false, loading: false }],
   ],
   [
     'MonitorDetailInit2Event',
-    new MonitorDetailInit2Event(undefined),
+    new MonitorDetailInit2Event(),
     [{ base: 'basic', method: 'GET', path: 'sys/role/getHybmRoles', values: {}, contentType: undefined, encrypted: false, loading: true }],
   ],
   [
     'GetBpmTaskIdEvent',
-    new GetBpmTaskIdEvent(undefined, 'I1', 'UserTask1'),
+    new GetBpmTaskIdEvent('I1', 'UserTask1'),
     [
       {
         base: 'basic',
@@ -200,7 +200,7 @@ const CASES: [string, MonitorDetailEvent, Wire[]][] = [
   ],
   [
     'BpmMonitorBackEvent',
-    new BpmMonitorBackEvent(undefined, H),
+    new BpmMonitorBackEvent(H),
     [{ base: 'basic', method: 'GET', path: 'basic/basic-family/updateCheckState', values: { aaa001: H }, contentType: 'application/x-www-form-urlencoded', encrypted: true, loading: false }],
   ],
   ['MonitorDetailInitEvent', new MonitorDetailInitEvent(), []],
