@@ -90,6 +90,9 @@ export function plainBody<D>(read: (body: unknown) => D): ReplyReading<D> {
   return (body) => ({ kind: 'ok', data: read(body) });
 }
 
+/** A reply that is not an envelope, as decoded, for callers that judge it themselves. */
+export const anyBody: ReplyReading<unknown> = plainBody((body) => body);
+
 export interface GetOptions {
   params?: ParamMap;
   /** Shows the loading dialog (default true). */

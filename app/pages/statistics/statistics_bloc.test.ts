@@ -21,7 +21,7 @@ const http = vi.hoisted(() => ({
 vi.mock('@base/api/http_manager', () => ({
   HttpManager: {
     getInstance: (base?: string) => ({
-      get: async (path: string, _context: unknown, options: { params: Record<string, unknown> }) => {
+      get: async (path: string, options: { params: Record<string, unknown> }) => {
         http.calls.push({ base, path, params: options.params });
         return http.replies.shift();
       },
@@ -87,7 +87,7 @@ describe('StatisticsBloc acceptance', () => {
     ['family code 1', family, reply({ code: 1 }), null],
     ['family code absent', family, reply({ data: [] }), null],
     ['reset ok', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: 45.678 } } }), 'dynamicReset'],
-    ['reset result code not 0', reset, reply({ code: 0, data: {} }, 1), null],
+    ['reset with a code the envelope reader refused', reset, new ResultData({ code: '0', data: {} }, false, 200), null],
     ['reset body code 1', reset, reply({ code: 1, data: {} }, 0), null],
     ['reset share as text', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: '45' } } }), null],
     ['jzbf ok', jzbf, reply({ code: 0, data: { lhzFbList: [{ shortName: '甲', lhz: 2 }] } }), 'jzbf'],

@@ -1,7 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import type { ResultData } from '@base/api/data/result_data';
-import { HttpManager } from '@base/api/http_manager';
+import { anyBody, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { Constants } from '@base/common/constants';
 import { isJsonMap, type JsonMap } from '@base/utils/json_fields';
@@ -32,10 +30,6 @@ import {
 } from './statistics_state';
 import { readVillageData } from './village/village_model';
 
-/** The body of a result, when the exchange succeeded and the body is an object. */
-function bodyOf(result: ResultData): JsonMap | undefined {
-  return result.isSuccess && isJsonMap(result.data) ? result.data : undefined;
-}
 
 /**
  * The state holder of the statistics pages: each load event is one GET on the
@@ -47,42 +41,42 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
     super(new StatisticsInitial());
   }
 
-  private fetch(path: string, year: string, areaCode: string): Promise<ResultData> {
-    return HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(path, undefined, { params: { year, areaCode } });
+  /** The body of the reply, when the exchange succeeded and the body is an object. */
+  private async fetch(path: string, year: string, areaCode: string): Promise<JsonMap | undefined> {
+    const outcome = await mobileApi.get(path, anyBody, { params: { year, areaCode } });
+    return outcome.kind === 'ok' && isJsonMap(outcome.data) ? outcome.data : undefined;
   }
 
   protected async onEvent(event: StatisticsEvent, emit: Emit<StatisticsState>): Promise<void> {
     if (event instanceof FindAnalysisEvent) {
-      const body = bodyOf(await this.fetch(Address.FIND_ANALYSIS, DATA_YEAR, SpUtil.getString(Constants.CURRENT_AREACODE)));
+      const body = await this.fetch(Address.FIND_ANALYSIS, DATA_YEAR, SpUtil.getString(Constants.CURRENT_AREACODE));
       if (!body) return;
       const model = readFindAnalysis(body);
       if (model.code === 0) emit(new GetFindAnalysisDataSuccess(model));
     } else if (event instanceof GetFamilyAnalysisEvent) {
-      const body = bodyOf(await this.fetch(Address.getNcjmFbAnalysis, event.year, event.areaCode));
+      const body = await this.fetch(Address.getNcjmFbAnalysis, event.year, event.areaCode);
       if (!body) return;
       const model = readBasicInfoAnalysis(body);
       if (model.code === 0) emit(new GetFamilyAnalysisDataSuccess(model.data, event.trail));
     } else if (event instanceof GetDynamicResetEvent) {
-      const result = await this.fetch(Address.getDtqlAnalysis, event.year, event.areaCode);
-      const body = bodyOf(result);
-      if (!body || result.code !== 0) return;
+      const body = await this.fetch(Address.getDtqlAnalysis, event.year, event.areaCode);
+      if (!body || body.code !== 0) return;
       const model = readDynamicReset(body);
       if (model.code === 0) emit(new GetDynamicResetDataSuccess(model.data));
     } else if (event instanceof JzbfAnalysisEvent) {
-      const body = bodyOf(await this.fetch(Address.getJzbfAnalysis, event.year, event.areaCode));
+      const body = await this.fetch(Address.getJzbfAnalysis, event.year, event.areaCode);
       if (!body) return;
       const model = readJzbfModel(body);
       if (model.code === 0) emit(new GetJzbfAnalysisDataSuccess(model));
     } else if (event instanceof GetMonitorFamilyAnalysisEvent) {
       // This reply is judged by its list alone, not by its code.
-      const body = bodyOf(await this.fetch(Address.getMonitorAnalysis, event.year, event.areaCode));
+      const body = await this.fetch(Address.getMonitorAnalysis, event.year, event.areaCode);
       if (!body || !Array.isArray(body.data)) return;
       const rows = body.data.map((row: unknown) => (isJsonMap(row) ? row : {}));
       emit(new GetMonitorStatisticsMoreDataSucess(rows, event.trail));
     } else if (event instanceof GetVillageAnalysisEvent) {
-      const result = await this.fetch(Address.getVillageAnalysisData, event.year, event.areaCode);
-      const body = bodyOf(result);
-      if (!body || result.code !== 0) return;
+      const body = await this.fetch(Address.getVillageAnalysisData, event.year, event.areaCode);
+      if (!body || body.code !== 0) return;
       const data = body.data === undefined || body.data === null ? undefined : readVillageData(body.data);
       emit(new GetVillageAnalysisDataSuccess(data));
     }

@@ -8,7 +8,7 @@ const http = vi.hoisted(() => ({ calls: [] as { path: string; params: Record<str
 vi.mock('@base/api/http_manager', () => ({
   HttpManager: {
     getInstance: () => ({
-      get: async (path: string, _context: unknown, options: { params: Record<string, unknown> }) => {
+      get: async (path: string, options: { params: Record<string, unknown> }) => {
         http.calls.push({ path, params: options.params });
         return http.reply;
       },

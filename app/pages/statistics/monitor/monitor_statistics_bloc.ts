@@ -1,6 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { AddressConfig } from '@base/api/address/address_config';
-import { HttpManager } from '@base/api/http_manager';
+import { anyBody, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { isJsonMap, JsonShapeError } from '@base/utils/json_fields';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
@@ -20,11 +19,12 @@ export class MonitorStatisticsBloc extends Bloc<MonitorStatisticsEvent, MonitorS
   }
 
   protected async onEvent(_event: MonitorStatisticsEvent, emit: Emit<MonitorStatisticsState>): Promise<void> {
-    const result = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_MONITOR_ANALYSIS, undefined, {
+    const outcome = await mobileApi.get(Address.GET_MONITOR_ANALYSIS, anyBody, {
       params: { areaCode: storedAreaCode(), year: DATA_YEAR },
     });
-    if (!result.isSuccess || !isJsonMap(result.data) || !isJsonMap(result.data.data)) return;
-    const { jchZpfpFxFxMap: risks, jchFbList: rows } = result.data.data;
+    const body = outcome.kind === 'ok' ? outcome.data : undefined;
+    if (!isJsonMap(body) || !isJsonMap(body.data)) return;
+    const { jchZpfpFxFxMap: risks, jchFbList: rows } = body.data;
     if (rows !== undefined && rows !== null && !Array.isArray(rows)) throw new JsonShapeError('"jchFbList" should be a list');
     emit(
       new GetMonitorStatisticsDataSucess(
