@@ -53,8 +53,18 @@ export function EChart({ option, className, style, testId }: EChartProps) {
   }, []);
 
   useEffect(() => {
-    chart?.setOption(option, { notMerge: true });
-  }, [chart, option]);
+    if (!chart) return;
+    chart.setOption(option, { notMerge: true });
+    // The first frame of each option is marked on the page's timeline (benchmarks read it).
+    const drawn = () => {
+      chart.off('rendered', drawn);
+      performance.mark(`echart-drawn:${testId ?? ''}`);
+    };
+    chart.on('rendered', drawn);
+    return () => {
+      chart.off('rendered', drawn);
+    };
+  }, [chart, option, testId]);
 
   return (
     <div
