@@ -29,7 +29,9 @@ import './bfcs.css';
 
 const TIME_LIMIT_HINT = '请输入落实需要的天数';
 const FAILED_TEXT = '操作失败';
-const AMOUNT_CHARACTER = /[0-9.]/;
+// Given filters replace the cell's own length limit, so each list carries its limit.
+const AMOUNT_INPUT = [InputFormatters.allow(/[0-9.]/), InputFormatters.lengthLimit(12)];
+const DAYS_INPUT = [InputFormatters.digitsOnly(), InputFormatters.lengthLimit(100)];
 
 /** The department code of the signed-in user: "enname" of the first stored role. */
 function departmentCode(): string {
@@ -48,7 +50,7 @@ function MeasureCell({ item, onEdit }: { item: Detail | Children; onEdit: (id: s
       isShowDeleteBtn
       keyboardType={amount ? 'decimal' : 'text'}
       maxLength={amount ? 12 : 250}
-      inputFormatters={amount ? [InputFormatters.allow(AMOUNT_CHARACTER)] : undefined}
+      inputFormatters={amount ? AMOUNT_INPUT : undefined}
       inputCallBack={(text) => onEdit(item.id ?? '', text)}
     />
   );
@@ -129,7 +131,7 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
           text=""
           hintText={TIME_LIMIT_HINT}
           keyboardType="number"
-          inputFormatters={[InputFormatters.digitsOnly()]}
+          inputFormatters={DAYS_INPUT}
           inputCallBack={(text) => (form.timeLimit = text)}
         />
         <InputFormInputBigCell

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { RULE_SETS, suggestionFor } from '../../devserver/fixtures/bfcs';
+import { monitoringOf } from '../../devserver/fixtures/monitoring';
+import { persons } from '../../devserver/routes/households';
+import { monitorListOf } from '../../devserver/routes/monitor_lists';
+import { addFault, resetServer, serverLog } from './support/devserver';
+import { signIn } from './support/session';
+
+// A county sector department (cs_hybm, 教育局) on 动态监测: its 及时发现 chips and the assistance measures
+// it records from 应急救助 (375 × 812).
+
+const COUNTY = '361102000000';
+const EDU = RULE_SETS[0];
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+const host = (page: Page) => page.getByLabel('动态监测', { exact: true });
+const tab = (page: Page, title: string) => page.getByTestId('monitor-tab').and(page.getByLabel(title, { exact: true }));
+const toast = (page: Page) => page.getByTestId('toast');
+const editor = (page: Page) => page.getByTestId('bfcs-edit');
+/** The saves the editor sent: measure values and implementation records. */
+const saves = async (page: Page) => (await serverLog(page.request, 'basic/bfcs/')).filter((entry) => /bfcs\/(save|check)/.test(entry.path));
+
+/** An open household of the county that needs education and has no measures yet. */
+const needingSchool = () =>
+  monitorListOf('assistance', '', COUNTY).find((household) => {
+    const monitoring = monitoringOf(household.aaa001)!;
+    return suggestionFor(EDU, household) !== '' && monitoring.bfcs_status !== 1 && monitoring.complete_state !== '3';
+  })!;
+
+async function openMonitoring(page: Page) {
+  await resetServer(page.request);
+  await signIn(page, 'cs_hybm');
+  await page.getByText('动态监测', { exact: true }).last().click();
+  await expect(host(page).getByRole('tab')).toHaveText(['及时发现', '应急救助']);
+}
+
+test('department: 待受理 and 已受理 with their counts, the department in every request', async ({ page }) => {
+  await openMonitoring(page);
+  await host(page).getByRole('tab', { name: '及时发现' }).click();
+  const waiting = monitorListOf('discovery', '7', COUNTY, 'hybm_edu');
+  const accepted = monitorListOf('discovery', '8', COUNTY, 'hybm_edu');
+  const chip = (label: string) => tab(page, '及时发现').getByRole('radio', { name: new RegExp(`^${label}`) });
+  await expect(chip('待受理')).toHaveText(`待受理（${waiting.length}户/${persons(waiting)}人）`);
+  await expect(chip('已受理')).toHaveText(`已受理（${accepted.length}户/${persons(accepted)}人）`);
+  const first = tab(page, '及时发现').getByTestId('household-card').first();
+  await expect(first).toContainText(waiting[0].famName);
+  await expect(first).toContainText('评估环节：待受理');
+  await expect(first.getByRole('button', { name: '评估上报' })).toBeVisible();
+  await shot(page, 'monitor_jsfx_department');
+
+  await chip('已受理').click();
+  await expect(tab(page, '及时发现').getByTestId('household-card').first()).toContainText('评估结果：已受理');
+  const log = await serverLog(page.request, 'monitor-family/getMonitorBasicInfo');
+  expect(log.map((entry) => [entry.params.type, entry.params.enname])).toEqual([['7', 'hybm_edu'], ['8', 'hybm_edu']]);
+});
+
+test('department: the measures editor checks its input, saves values then the record, and 应急救助 reloads', async ({ page }) => {
+  await openMonitoring(page);
+  await host(page).getByRole('tab', { name: '应急救助' }).click();
+  const household = needingSchool();
+  const field = host(page).getByPlaceholder('请输入姓名或者证件号码查询');
+  await field.fill(household.famName);
+  await field.press('Enter');
+  const card = tab(page, '应急救助').getByTestId('household-card').filter({ hasText: household.famName }).first();
+  await card.getByRole('button', { name: '帮扶措施' }).click();
+
+  await expect(editor(page).getByRole('heading', { name: '教育局' })).toBeVisible();
+  await expect(page.getByTestId('bfcs-advice')).toHaveText(`${household.town}建议： 对该户申请以下政策：${suggestionFor(EDU, household)}`);
+  const amount = editor(page).getByLabel('学前教育资助', { exact: true });
+  await expect(amount).toHaveAttribute('inputmode', 'decimal');
+  await amount.fill('1234567890123');
+  await expect(amount).toHaveValue('123456789012');
+  await amount.fill('860');
+  await shot(page, 'bfcs_edit');
+
+  // No time limit, then one typed and emptied again: refused before anything is sent.
+  await editor(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请输入落实需要的天数');
+  const days = editor(page).getByLabel('落实时限(天)', { exact: true });
+  await days.fill('12');
+  await days.fill('');
+  await editor(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('请输入落实需要的天数');
+  expect(await saves(page)).toEqual([]);
+
+  // A refused save: 操作失败, no check, the input stays.
+  await days.fill('7');
+  await editor(page).getByLabel('具体意见', { exact: true }).fill('已入户核实，按政策落实');
+  await addFault(page.request, { kind: 'reply', path: 'basic/bfcs/save', envelope: { code: 1, msg: '保存失败' } });
+  await editor(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('操作失败');
+  expect((await saves(page)).map((entry) => entry.path)).toEqual(['basic/bfcs/save']);
+  await expect(days).toHaveValue('7');
+
+  // Accepted: one entry per measure with the typed amount, then the record; the tab reloads its counts.
+  const countsBefore = (await serverLog(page.request, 'monitor-family/getJzbfHead')).length;
+  await editor(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('操作成功');
+  await expect(editor(page)).toHaveCount(0);
+  const [, save, check] = await saves(page);
+  const values = save.body as { sid: string; bid: string; cvalue: string }[];
+  expect(values.map((value) => value.sid)).toEqual(['EDU-01', 'EDU-0201', 'EDU-0202', 'EDU-03', 'EDU-04', 'EDU-99']);
+  expect(values[0]).toEqual({ sid: 'EDU-01', bid: household.aaa001, cvalue: '860' });
+  expect(save.contentType).toContain('application/json');
+  expect(check.body).toEqual({ bid: household.aaa001, sid: EDU.id, lssx: '7', jtyj: '已入户核实，按政策落实', creater: '陈立华' });
+  await expect.poll(async () => (await serverLog(page.request, 'monitor-family/getJzbfHead')).length).toBe(countsBefore + 1);
+  // Recorded: the card now offers no 帮扶措施.
+  await expect(card.getByRole('button', { name: '帮扶措施' })).toHaveCount(0);
+});
