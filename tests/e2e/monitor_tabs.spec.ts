@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { monitoringOf } from '../../devserver/fixtures/monitoring';
 import { persons } from '../../devserver/routes/households';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
+import { allRowNames, footerText, lastRowName, pullUp } from './support/list';
 import { signIn } from './support/session';
 
 // The four monitoring tabs of 动态监测 against the fake server, per role (375 × 812).
@@ -15,6 +17,7 @@ const tab = (page: Page, title: string) => page.getByTestId('monitor-tab').and(p
 const cards = (page: Page, title: string) => tab(page, title).getByTestId('household-card');
 const chip = (page: Page, title: string, label: string) => tab(page, title).getByRole('radio', { name: new RegExp(`^${label}`) });
 const toast = (page: Page) => page.getByTestId('toast');
+const back = (page: Page) => page.locator('.my-app-bar__back').last().click();
 const label = (prefix: string, list: { memberNum: number }[]) => `${prefix}（${list.length}户/${persons(list as never)}人）`;
 
 async function openMonitoring(page: Page, login: string): Promise<void> {
@@ -61,4 +64,68 @@ test('county user: counted chips on every tab, chips filter, rows as the server 
   await expect(chip(page, '及时发现', '拟纳入')).toHaveText(label('拟纳入', monitorListOf('discovery', '6', COUNTY)));
   await expect(cards(page, '及时发现').first()).toContainText('评估结果：已确认');
   await shot(page, 'monitor_jsfx');
+});
+
+test('county user on 基层摸排录入: its actions, paging to the end, a failed page, pull-down, area, bars and kept rows', async ({ page }) => {
+  await openMonitoring(page, 'cs_county');
+  const survey = monitorListOf('survey', '0', COUNTY);
+  const list = tab(page, '基层摸排录入');
+  await expect(cards(page, '基层摸排录入').first()).toContainText(survey[0].famName);
+
+  // 继续申报 and 核查 open their edit screens; "+" opens a new household.
+  const resumed = survey.findIndex((household) => household.exitState === '1');
+  await cards(page, '基层摸排录入').nth(resumed).getByRole('button', { name: '继续申报' }).click();
+  await expect(page.getByRole('heading', { name: '编辑户' })).toBeVisible();
+  await back(page);
+  const unchecked = survey.findIndex((household) => household.exitState === '0' && monitoringOf(household.aaa001)!.check_state !== '1');
+  await cards(page, '基层摸排录入').nth(unchecked).getByRole('button', { name: '核查' }).click();
+  await expect(page.getByRole('heading', { name: '家庭资产情况' })).toBeVisible();
+  await back(page);
+  await page.getByRole('button', { name: '添加户信息' }).click();
+  await expect(page.getByRole('heading', { name: '添加户信息' })).toBeVisible();
+  await back(page);
+  await expect(list).toBeVisible();
+
+  // Paging: 15 a page to the end; a later empty page adds nothing and the footer never says there is no more.
+  const finger = await Finger.on(page);
+  await addFault(page.request, { kind: 'status500', path: 'monitor-family/jcList' });
+  await pullUp(page, finger);
+  await expect(toast(page)).toHaveText('服务未响应');
+  expect(await lastRowName(page)).toBe(survey[14].famName);
+  for (let pageNo = 2; pageNo <= Math.ceil(survey.length / 15); pageNo++) {
+    await pullUp(page, finger);
+    await expect.poll(() => lastRowName(page)).toBe(survey[Math.min(pageNo * 15, survey.length) - 1].famName);
+  }
+  await pullUp(page, finger);
+  await expect(footerText(page)).not.toHaveText('没有更多数据了');
+  expect(await allRowNames(page)).toEqual(survey.map((household) => household.famName));
+  const asked = (await serverLog(page.request, 'monitor-family/jcList')).map((entry) => (entry.status === 500 ? 'failed' : entry.params.pageNo));
+  expect(asked).toEqual(['1', 'failed', '2', '3', '4']);
+
+  // Reading down hides the chips and the area bar; back at the top they return and a pull-down asks page 1 and the counts.
+  await expect(list.getByRole('radiogroup')).toBeHidden();
+  await list.getByTestId('refresh-list').evaluate((element) => (element.scrollTop = 0));
+  await expect(list.getByRole('radiogroup')).toBeVisible();
+  const countsBefore = (await serverLog(page.request, 'monitor-family/jcCountTotal')).length;
+  await expect(async () => {
+    await finger.drag(187, 400, 260);
+    expect((await serverLog(page.request, 'monitor-family/jcCountTotal')).length).toBeGreaterThan(countsBefore);
+  }).toPass();
+  await expect.poll(async () => (await lastRequest(page, 'monitor-family/jcList')).params.pageNo).toBe('1');
+
+  // Another tab and back: the rows are still there, nothing asked again.
+  const before = (await serverLog(page.request, 'monitor-family/jcList')).length;
+  await host(page).getByRole('tab', { name: '成效评估' }).click();
+  await expect(cards(page, '成效评估').first()).toBeVisible();
+  await host(page).getByRole('tab', { name: '基层摸排录入' }).click();
+  await expect(cards(page, '基层摸排录入').first()).toContainText(survey[0].famName);
+  expect((await serverLog(page.request, 'monitor-family/jcList')).length).toBe(before);
+
+  // An area: page 1 of it, the counts stay.
+  await list.getByTestId('menu-select').getByRole('button').click();
+  const panel = page.getByTestId('menu-panel');
+  await panel.getByText('石岭镇', { exact: true }).click();
+  await panel.getByText('上湾村', { exact: true }).click();
+  await expect.poll(async () => (await lastRequest(page, 'monitor-family/jcList')).params.areaCode).toBe('361102002001');
+  expect((await serverLog(page.request, 'monitor-family/jcCountTotal')).length).toBe(countsBefore + 1);
 });
