@@ -129,3 +129,104 @@ test('county user on 基层摸排录入: its actions, paging to the end, a faile
   await expect.poll(async () => (await lastRequest(page, 'monitor-family/jcList')).params.areaCode).toBe('361102002001');
   expect((await serverLog(page.request, 'monitor-family/jcCountTotal')).length).toBe(countsBefore + 1);
 });
+
+test('county user: 帮扶完成确认 asks a description and reloads 应急救助; 风险消除 leads to the effect assessment and reloads 成效评估', async ({ page }) => {
+  await openMonitoring(page, 'cs_county');
+  await host(page).getByRole('tab', { name: '应急救助' }).click();
+  const ready = monitorListOf('assistance', '', COUNTY).find((household) => {
+    const monitoring = monitoringOf(household.aaa001)!;
+    return monitoring.bfcs_status === 1 && monitoring.complete_state === '1';
+  })!;
+  const field = host(page).getByPlaceholder('请输入姓名或者证件号码查询');
+  await field.fill(ready.famName);
+  await field.press('Enter');
+  await expect.poll(async () => (await lastRequest(page, 'monitor-family/getJzbfInfo')).params.famNameOrCardId).toBe(ready.famName);
+  const card = cards(page, '应急救助').filter({ hasText: ready.famName }).first();
+
+  const dialog = page.getByRole('alertdialog', { name: '落实情况描述' });
+  const description = dialog.getByRole('textbox');
+  await card.getByRole('button', { name: '帮扶完成确认' }).click();
+  await expect(dialog).toContainText('落实情况描述');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('意见不能为空！');
+  await description.fill('已落实');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await card.getByRole('button', { name: '帮扶完成确认' }).click();
+  await expect(description).toHaveValue('');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('意见不能为空！');
+  expect(await serverLog(page.request, 'planSubmit')).toEqual([]);
+  await description.fill('教育资助和临时救助均已发放到户');
+  await shot(page, 'monitor_yjjz_confirm');
+  const countsBefore = (await serverLog(page.request, 'monitor-family/getJzbfHead')).length;
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('操作成功');
+  const [submitted] = await serverLog(page.request, 'planSubmit');
+  expect(submitted.params).toEqual({ enname: 'county_worker', aaa001: ready.aaa001, year: '2021', lsqkRemark: '教育资助和临时救助均已发放到户' });
+  await expect.poll(async () => (await serverLog(page.request, 'monitor-family/getJzbfHead')).length).toBe(countsBefore + 1);
+  await expect.poll(async () => (await lastRequest(page, 'monitor-family/getJzbfInfo')).params).toMatchObject({ headType: '', pageNo: '1' });
+  await expect(card.getByRole('button', { name: '帮扶完成确认' })).toHaveCount(0);
+
+  // 风险消除: the detail with the effect assessment; its save reloads the counts and page 1 of the first chip.
+  await host(page).getByRole('tab', { name: '成效评估' }).click();
+  const open = monitorListOf('assessment', '1', COUNTY).filter((household) => household.exitState === '0');
+  const assessed = cards(page, '成效评估').filter({ hasText: open[0].famName }).first();
+  await assessed.getByRole('button', { name: '风险消除' }).click();
+  await expect(page.getByRole('heading', { name: '成效评估' })).toBeVisible();
+  for (const standard of ['不愁吃达标情况', '不愁穿达标情况', '基体医疗有保障达标情况', '义务教育有保障达标情况', '住房安全有保障达标情况']) {
+    await page.getByRole('radiogroup', { name: standard, exact: true }).locator('label').filter({ hasText: /^达标$/ }).click();
+  }
+  await page.getByRole('radiogroup', { name: '检查情况', exact: true }).locator('label').filter({ hasText: /^风险消除/ }).click();
+  const removedBefore = (await serverLog(page.request, 'monitor-family/getRiskRemoveTotal')).length;
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('成效评估已提交');
+  await expect.poll(async () => (await serverLog(page.request, 'monitor-family/getRiskRemoveTotal')).length).toBe(removedBefore + 1);
+  await expect(assessed.getByRole('button', { name: '风险消除' })).toHaveCount(0);
+  // The seed's households plus the one just closed.
+  await expect(chip(page, '成效评估', '风险消除户')).toHaveText(label('风险消除户', [...monitorListOf('assessment', '3', COUNTY), open[0]]));
+});
+
+test('town user: 基层摸排待上报 and 已上报 with their counts, the chip kept through a pull-down, 评估上报 opens the risk assessment', async ({ page }) => {
+  const TOWN = '361102001000';
+  await openMonitoring(page, 'cs_town');
+  await expect(host(page).getByRole('tab')).toHaveText(['及时发现']);
+  const waiting = monitorListOf('discovery', '2', TOWN);
+  const reported = monitorListOf('discovery', '4', TOWN);
+  await expect(chip(page, '及时发现', '基层摸排待上报')).toHaveText(label('基层摸排待上报', waiting));
+  await expect(chip(page, '及时发现', '已上报')).toHaveText(label('已上报', reported));
+  const ready = waiting.findIndex((household) => monitoringOf(household.aaa001)!.check_state === '1');
+  const unchecked = waiting.findIndex((household) => monitoringOf(household.aaa001)!.check_state !== '1');
+  await expect(cards(page, '及时发现').nth(unchecked)).toContainText('评估环节：待核查');
+  await expect(cards(page, '及时发现').nth(unchecked).getByRole('button', { name: '评估上报' })).toHaveCount(0);
+  await expect(cards(page, '及时发现').nth(ready)).toContainText('评估环节：待上报');
+  await shot(page, 'monitor_jsfx_town');
+
+  // The reported chip stays chosen through a pull-down, which asks the counts again.
+  await chip(page, '及时发现', '已上报').click();
+  await expect(cards(page, '及时发现').first()).toContainText(reported[0].famName);
+  const finger = await Finger.on(page);
+  const countsBefore = (await serverLog(page.request, 'getMonitorBasicTotal')).length;
+  await expect(async () => {
+    await finger.drag(187, 400, 260);
+    expect((await serverLog(page.request, 'getMonitorBasicTotal')).length).toBeGreaterThan(countsBefore);
+  }).toPass();
+  await expect(chip(page, '及时发现', '已上报')).toBeChecked();
+  await expect.poll(async () => (await lastRequest(page, 'getMonitorBasicInfo')).params).toMatchObject({ type: '4', pageNo: '1', enname: 'town_worker' });
+
+  await chip(page, '及时发现', '基层摸排待上报').click();
+  await cards(page, '及时发现').nth(ready).getByRole('button', { name: '评估上报' }).click();
+  await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '风险评估' })).toBeVisible();
+  expect((await lastRequest(page, 'monitor-family/monitorDetail')).params).toEqual({ aaa001: waiting[ready].aaa001, year: '2021' });
+});
+
+test('village user: no 评估上报, and the area cannot be narrowed', async ({ page }) => {
+  await openMonitoring(page, 'cs_village');
+  await host(page).getByRole('tab', { name: '及时发现' }).click();
+  const village = monitorListOf('discovery', '2', '361102001001');
+  await expect(cards(page, '及时发现').first()).toContainText(village[0].famName);
+  await expect(tab(page, '及时发现').getByRole('button', { name: '评估上报' })).toHaveCount(0);
+  await tab(page, '及时发现').getByTestId('menu-select').getByRole('button').click();
+  await expect(toast(page)).toHaveText('已经到村级了！');
+});
