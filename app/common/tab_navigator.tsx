@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { App } from '@base/app/app';
-import { TabShownAgainProvider } from '@base/app/tab_shown';
 import { Constants } from '@base/common/constants';
+import { KeptTabs } from '@base/my_widget/kept_tabs';
 import { MyToast } from '@base/my_widget/my_toast';
 import { setRootBackHandler } from '@base/utils/back_key';
 import { definePage } from '@base/utils/navigator_util';
@@ -70,9 +70,6 @@ export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
   App.initApp();
   const [frame] = useState(createFrame);
   const [current, setCurrent] = useState(() => (_currentIndex = frame.initial));
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([frame.initial]));
-  // Per tab: how often it was shown again after its first showing.
-  const [shownAgain, setShownAgain] = useState<readonly number[]>(() => frame.tabs.map(() => 0));
 
   useEffect(() => {
     const guard = new DoubleBackExit((text) => void MyToast.toast(text));
@@ -85,18 +82,16 @@ export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
     if (index === current) return;
     _currentIndex = index;
     setCurrent(index);
-    if (shown.has(index)) setShownAgain((before) => before.map((count, at) => (at === index ? count + 1 : count)));
-    else setShown(new Set([...shown, index]));
   };
 
   return (
     <div className="tab-frame" data-testid="tab-frame">
       <div className="tab-frame__pages">
-        {frame.pages.map((page, index) => (
-          <div key={index} className="tab-frame__page" hidden={index !== current} data-testid={`tab-page-${frame.tabs[index].title}`}>
-            {shown.has(index) && <TabShownAgainProvider count={shownAgain[index]}>{page}</TabShownAgainProvider>}
-          </div>
-        ))}
+        <KeptTabs
+          selected={current}
+          className="tab-frame__page"
+          tabs={frame.pages.map((page, index) => ({ key: index, render: () => page, testId: `tab-page-${frame.tabs[index].title}` }))}
+        />
       </div>
       <nav className="tab-frame__bar" aria-label="主导航">
         {frame.tabs.map((tab) => (

@@ -3,6 +3,7 @@ import { myAppBar } from '@base/app/my_app_bar';
 import { Constants } from '@base/common/constants';
 import { CustomSearchWidget } from '@base/my_widget/custom_search_widget';
 import { TextController } from '@base/my_widget/form/text_controller';
+import { KeptTabs } from '@base/my_widget/kept_tabs';
 import { TabStrip } from '@base/my_widget/tab_strip';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
@@ -67,7 +68,6 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
 }) {
   const { title, tabs } = useMemo(() => hostTabs(type, (id) => Constants.isHasPermission(id)), [type]);
   const [selected, setSelected] = useState(() => Math.min(initialIndex ?? 0, Math.max(tabs.length - 1, 0)));
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
   const [controller] = useState(() => new TextController());
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
   const keepsTabs = type === '2';
@@ -75,7 +75,6 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
   const search = (text: string) => eventBusSearch.fire(new EventBusForSearch(text));
   const selectTab = (index: number) => {
     setSelected(index);
-    setShown((before) => new Set(before).add(index));
     setSearchText('');
     controller.clear();
   };
@@ -124,15 +123,12 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
       })}
       <TabStrip labels={tabs.map((tab) => tab.text)} selected={selected} onSelect={selectTab} />
       <div className="base-info-host__tabs">
-        {tabs.map((tab, index) => {
-          const visible = index === selected;
-          if (!visible && !(keepsTabs && shown.has(index))) return null;
-          return (
-            <div key={tab.value} className="base-info-host__tab" hidden={!visible}>
-              {tabPage(type, tab.value, initialIndex, subIndex)}
-            </div>
-          );
-        })}
+        <KeptTabs
+          selected={selected}
+          keep={keepsTabs}
+          className="base-info-host__tab"
+          tabs={tabs.map((tab) => ({ key: tab.value, render: () => tabPage(type, tab.value, initialIndex, subIndex) }))}
+        />
       </div>
     </div>
   );

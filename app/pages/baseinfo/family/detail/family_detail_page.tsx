@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { DialogUtil } from '@base/dialog/dialog_util';
+import { KeptTabs } from '@base/my_widget/kept_tabs';
 import { TabStrip } from '@base/my_widget/tab_strip';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { displayText } from '@base/utils/json_fields';
@@ -89,7 +90,6 @@ export const FamilyDetailPage = definePage<{ aaa001: string; year: string }>('Fa
   const bloc = useRef<FamilyAllBloc>(undefined);
   const [summary, setSummary] = useState<BasicFamVo | undefined>(undefined);
   const [tab, setTab] = useState(0);
-  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   useEventBus(eventBusRefresh, () => bloc.current?.add(new GetDetailDataEvent(aaa001, year)));
 
@@ -116,19 +116,17 @@ export const FamilyDetailPage = definePage<{ aaa001: string; year: string }>('Fa
           <TabStrip
             labels={RECORD_TABS.map((recordTab) => recordTab.title)}
             selected={tab}
-            onSelect={(index) => {
-              setTab(index);
-              setShownTabs((before) => new Set(before).add(index));
-            }}
+            onSelect={setTab}
           />
         </div>
-        {RECORD_TABS.map((recordTab, index) =>
-          shownTabs.has(index) ? (
-            <div key={recordTab.type} className="family-detail__panel" hidden={index !== tab}>
-              <PublicDetail title={recordTab.title} type={recordTab.type} params={{ aaa001, year }} isTitleBar={false} physics="never" />
-            </div>
-          ) : null,
-        )}
+        <KeptTabs
+          selected={tab}
+          className="family-detail__panel"
+          tabs={RECORD_TABS.map((recordTab) => ({
+            key: recordTab.type,
+            render: () => <PublicDetail title={recordTab.title} type={recordTab.type} params={{ aaa001, year }} isTitleBar={false} physics="never" />,
+          }))}
+        />
       </div>
     ),
     () => {
