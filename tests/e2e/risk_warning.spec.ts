@@ -113,7 +113,7 @@ test('a rule’s list: type filter, search, paging to its short page, bars that 
   await expect(rows(page).first()).toBeVisible();
   const lastList = async () => (await requests(page, 'getJchPageData')).at(-1);
   await expect.poll(lastList).toMatchObject({ riskLev: '1', ruleId: 'R02', pageNo: '1', pageSize: '15', famType: '', famNameOrCard: '' });
-  await expect(rows(page).first().locator('.household-card__badge')).toHaveText('高风险');
+  await expect(rows(page).locator('.household-card__badge').first()).toHaveText('高风险');
   await shot(page, 'risk_list');
 
   // Paging: 15, 15, then the short page of 10 ends the list; a refresh opens it again.
