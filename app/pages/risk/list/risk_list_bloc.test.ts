@@ -44,6 +44,7 @@ describe('RiskListBloc', () => {
     ['a page without records', reply({ code: 0, data: { total: 0 } }), new RiskListInitialSuccess(undefined, event)],
     ['a success without data', reply({ code: 0, msg: 'ok' }), new RiskListNoPage(event)],
     ['a refusal', reply({ code: 1, msg: '无权查看该区域的数据' }), new RiskListInitialFail('无权查看该区域的数据', event)],
+    ['a refusal without a message', reply({ code: 1, msg: '' }), new RiskListInitialFail('加载失败', event)],
     ['no response', failure(-2), new RiskListInitialFail('服务未响应', event)],
     ['a row of the wrong shape', reply({ code: 0, data: { records: [{ member_num: '3' }] } }), new RiskListInitialFail('服务返回的数据有误', event)],
   ])('turns %s into one state', async (_case, answer, state) => {

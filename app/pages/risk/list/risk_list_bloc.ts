@@ -1,8 +1,7 @@
 import { Address } from '@base/api/address/address';
 import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
-import { NO_RESPONSE_TEXT } from '@app/pages/baseinfo/base_info_bloc';
-import { BAD_REPLY_TEXT } from '@app/pages/risk/main/risk_main_bloc';
+import { failureText } from '../failure_text';
 import { InitRiskListEvent, type RiskListEvent } from './risk_list_event';
 import { RiskListModel } from './risk_list_model';
 import { RiskListInitial, RiskListInitialFail, RiskListInitialSuccess, RiskListNoPage, type RiskListState } from './risk_list_state';
@@ -28,9 +27,7 @@ export class RiskListBloc extends Bloc<RiskListEvent, RiskListState> {
       pageSize: RiskListBloc.pageSize,
     };
     const outcome = await mobileApi.get(Address.GET_RISK_WARNING_LIST, envelope(RiskListModel.fromJson), { params });
-    if (outcome.kind === 'transport') return emit(new RiskListInitialFail(NO_RESPONSE_TEXT, event));
-    if (outcome.kind === 'bad-shape') return emit(new RiskListInitialFail(BAD_REPLY_TEXT, event));
-    if (outcome.kind === 'refused') return emit(new RiskListInitialFail(outcome.msg, event));
+    if (outcome.kind !== 'ok') return emit(new RiskListInitialFail(failureText(outcome), event));
     emit(outcome.data ? new RiskListInitialSuccess(outcome.data.records, event) : new RiskListNoPage(event));
   }
 }
