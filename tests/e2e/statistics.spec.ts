@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
 import { signIn } from './support/session';
@@ -60,6 +61,7 @@ test('county user: each analysis loads on its first visit only, and the area tab
     await expect(pane(page, label).locator('[data-chart-ready="true"], [data-testid="jzbf-measures"]').first()).toBeVisible();
     await expect(pane(page, label)).toContainText(figures[label]);
     await page.screenshot({ path: `/tmp/shots/stats_${label}.png` });
+    await expectAccessible(page);
   }
   await statsTab(page, '基础信息').click();
   for (const label of labels) await statsTab(page, label).click();
@@ -129,6 +131,7 @@ test('town user: a trail of four with three refused, and the whole distribution 
   await expect(more.getByTestId('area-trail')).toHaveText('云江省>青川市>临溪县>清河镇');
   await expect(more.getByRole('row', { name: /^东坪村/ })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/stats_monitor_more.png' });
+  await expectAccessible(page);
   expect((await serverLog(page.request, 'analysis/getJchfbAnalysis')).length).toBe(1);
 });
 
@@ -139,5 +142,6 @@ test('village user: the overview of the village', async ({ page }) => {
   await expect(village.getByTestId('assistance-sentence')).toContainText('纳入监测');
   await expect(village.getByText('剩余未消除')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/stats_village.png' });
+  await expectAccessible(page);
   expect(await analysisPaths(page)).toEqual(['analysis/getAnalysisByCj']);
 });

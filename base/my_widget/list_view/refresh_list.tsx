@@ -189,6 +189,8 @@ export function RefreshList({ header, footer, onRefresh, onLoad, controller, onS
       className={`refresh-list${className ? ` ${className}` : ''}`}
       style={style}
       data-testid="refresh-list"
+      // A scrolling region a keyboard can reach, also when its rows hold nothing focusable.
+      tabIndex={0}
       onScroll={(event) => latest.current.onScroll?.(event.currentTarget.scrollTop)}
     >
       {hasHeader && <RegionView side="header" region={regions.header} indicator={header!} scroller={scroller} />}

@@ -16,10 +16,12 @@ export interface ProgressRingProps {
   /** Drawn over the ring's centre (usually the share as text). */
   children?: ReactNode;
   className?: string;
+  /** What the ring measures, for screen readers ("风险已消除将持续监测"). */
+  name?: string;
 }
 
 /** A determinate circular progress indicator with an optional label in its middle. */
-export function ProgressRing({ size, stroke, fraction, trackColor, valueColor, children, className }: ProgressRingProps) {
+export function ProgressRing({ size, stroke, fraction, trackColor, valueColor, children, className, name }: ProgressRingProps) {
   const ring = ringGeometry(size, stroke, fraction);
   const circle = { cx: ring.center, cy: ring.center, r: ring.radius, fill: 'none', strokeWidth: stroke };
   return (
@@ -27,6 +29,7 @@ export function ProgressRing({ size, stroke, fraction, trackColor, valueColor, c
       className={className ? `progress-ring ${className}` : 'progress-ring'}
       style={{ width: size, height: size }}
       role="progressbar"
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(ring.fraction * 10000) / 100}

@@ -75,7 +75,7 @@ function DrillTable({ config, rows, onDrill }: TableProps) {
   const { firstColumnWidth: first, cellWidth: cell } = config;
   const countColumns = config.countKeys.map((key) => <col key={key} style={{ width: cell }} />);
   return (
-    <div className="drill-table" data-testid="drill-table">
+    <div className="drill-table" data-testid="drill-table" tabIndex={0}>
       <table style={{ width: first + cell * config.countKeys.length }}>
         <colgroup>
           <col style={{ width: first }} />

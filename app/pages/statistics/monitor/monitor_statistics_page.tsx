@@ -22,7 +22,7 @@ const GROUPS = [
 
 function SummaryTable({ rows }: { rows: readonly JsonMap[] }) {
   return (
-    <div className="monitor-summary" data-testid="monitor-summary">
+    <div className="monitor-summary" data-testid="monitor-summary" tabIndex={0}>
       <table>
         <thead>
           <tr>

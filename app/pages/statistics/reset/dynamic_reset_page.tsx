@@ -35,7 +35,7 @@ function CategoryCard({ category, figures }: { category: Category; figures: Fxxc
     <div className="reset-card" data-testid="reset-card">
       <span className="reset-card__strip" aria-hidden="true" />
       <span className="reset-card__ring">
-        <ProgressRing size={46} stroke={6} fraction={ringFraction(share)} trackColor={GlobalStyle.risk_title_other_bg} valueColor={GlobalStyle.risk_title_other1_bg}>
+        <ProgressRing name={category.label} size={46} stroke={6} fraction={ringFraction(share)} trackColor={GlobalStyle.risk_title_other_bg} valueColor={GlobalStyle.risk_title_other1_bg}>
           {/* A long share ("45.678%") takes the small size, so it stays inside the ring. */}
           <span className={label.length > 6 ? 'reset-card__share reset-card__share--long' : 'reset-card__share'}>{label}</span>
         </ProgressRing>
