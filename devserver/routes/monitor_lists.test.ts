@@ -94,3 +94,17 @@ describe('planSubmit', () => {
     expect(monitoringOf(aaa001)!.complete_state).not.toBe('3');
   });
 });
+
+describe('the household-link head', () => {
+  it('lists its own households on the "lhz/" paths and counts them when it asks as the head', async () => {
+    const params = { type: '4', famType: '', fxhly: '', enname: 'lhz_header', areaCode: '' };
+    const own = await list('cs_header_one', 'lhz/getMonitorBasicInfo', params);
+    const area = await list('cs_header_one', 'monitor-family/getMonitorBasicInfo', params);
+    expect(own.data.total).toBeGreaterThan(0);
+    expect(own.data.total).toBeLessThan(area.data.total);
+    const counts = await mobile<Counts>('cs_header_one', 'monitor-family/getMonitorBasicTotal', { year: '2021', areaCode: '', enname: 'lhz_header' });
+    expect(at(counts.data, 'yb_map.hs')).toBe(own.data.total);
+    const assisted = await list('cs_header_one', 'lhz/getJzbfInfo', { headType: '', enname: 'lhz_header' });
+    expect(assisted.data.records.every((row) => households().find((h) => h.aaa001 === row.aaa001)!.villageGroup?.match(/^[12]组$/))).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import { ruleSetsFor, suggestionFor } from '../fixtures/bfcs';
 import { households, type DevHousehold } from '../fixtures/households';
+import { linkedHouseholdsOf } from '../fixtures/link_heads';
 import { DEPARTMENT_NODE, monitoringOf, updateMonitoring, type DevMonitoring } from '../fixtures/monitoring';
 import type { DevUser } from '../fixtures/users';
 import { fail, ok, page, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
@@ -70,11 +71,9 @@ const ASSESSMENT: Record<string, Select> = {
 /** 基层摸排录入: households entered by the survey that are not (yet) monitored. */
 const isSurveyEntry: Select = ({ household }) => household.category === null && household.monitorState === '0' && (household.riskState === '1' || !!household.riskReason);
 
-/** The watched households of an area, in list order. */
-function watchedIn(areaCode: string): Watched[] {
-  return households()
-    .filter((household) => inArea(household, areaCode))
-    .map((household) => ({ household, monitoring: monitoringOf(household.aaa001)! }));
+/** The watched households of an area (of `among` when given), in list order. */
+function watchedIn(areaCode: string, among: readonly DevHousehold[] = households()): Watched[] {
+  return among.filter((household) => inArea(household, areaCode)).map((household) => ({ household, monitoring: monitoringOf(household.aaa001)! }));
 }
 
 const pick = (entries: readonly Watched[], select: Select | undefined) => (select ? entries.filter(select) : []);
@@ -162,15 +161,19 @@ function discoveryRow({ household, monitoring }: Watched) {
   };
 }
 
+/** Whose households a list shows: the area's, or the household-link head's own ("lhz/" paths). */
+type Among = 'area' | 'linked';
+
 /** A page of a monitoring list: the area in the user's scope, the chip's households, the search. */
-function listPage(ctx: RequestContext, chipKey: string, selectOf: (chip: string) => Select | undefined, row: (entry: Watched) => unknown): Reply {
+function listPage(ctx: RequestContext, among: Among, chipKey: string, selectOf: (chip: string) => Select | undefined, row: (entry: Watched) => unknown): Reply {
   const pageNo = param(ctx, 'pageNo');
   const pageSize = param(ctx, 'pageSize');
   if (!POSITIVE_INTEGER.test(pageNo) || !POSITIVE_INTEGER.test(pageSize)) return fail('分页参数错误', 400);
   const scope = areaScope(ctx.user, param(ctx, 'areaCode'));
   if (!scope.ok) return scope.reply;
   const search = param(ctx, 'famNameOrCardId');
-  const rows = pick(watchedIn(scope.code), selectOf(param(ctx, chipKey))).filter((entry) => matchesSearch(entry, search));
+  const candidates = among === 'linked' ? linkedHouseholdsOf(ctx.user) : households();
+  const rows = pick(watchedIn(scope.code, candidates), selectOf(param(ctx, chipKey))).filter((entry) => matchesSearch(entry, search));
   const result = page(rows, pageNo, pageSize);
   return ok({ ...result, records: result.records.map(row) });
 }
@@ -183,10 +186,12 @@ export function monitorListOf(kind: MonitorList, chip: string, areaCode: string,
   return pick(watchedIn(areaCode), select).map((entry) => entry.household);
 }
 
+/** Counts of an area; a household-link head working as one (its head role's "enname") counts its own households. */
 function counts(ctx: RequestContext, count: (entries: Watched[], ctx: RequestContext) => unknown): Reply {
   const scope = areaScope(ctx.user, param(ctx, 'areaCode'));
   if (!scope.ok) return scope.reply;
-  return ok(count(watchedIn(scope.code), ctx));
+  const asHead = ctx.user?.isLinkFamPeo === '1' && param(ctx, 'enname').startsWith('lhz_');
+  return ok(count(watchedIn(scope.code, asHead ? linkedHouseholdsOf(ctx.user) : households()), ctx));
 }
 
 function discoveryCounts(entries: Watched[], ctx: RequestContext) {
@@ -243,19 +248,23 @@ function planSubmit(ctx: RequestContext): Reply {
 }
 
 export function monitorListRoutes(): RouteDef[] {
-  const discovery = (ctx: RequestContext) => listPage(ctx, 'type', (type) => discoverySelect(type, departmentOf(ctx.user, param(ctx, 'enname'))), discoveryRow);
-  const survey = (ctx: RequestContext) => listPage(ctx, 'poorType', () => isSurveyEntry, monitorRow);
-  const assistance = (ctx: RequestContext) => listPage(ctx, 'headType', (chip) => ASSISTANCE[chip], monitorRow);
-  const assessment = (ctx: RequestContext) => listPage(ctx, 'headState', (chip) => ASSESSMENT[chip], monitorRow);
+  const discovery = (among: Among) => (ctx: RequestContext) =>
+    listPage(ctx, among, 'type', (type) => discoverySelect(type, departmentOf(ctx.user, param(ctx, 'enname'))), discoveryRow);
+  const assistance = (among: Among) => (ctx: RequestContext) => listPage(ctx, among, 'headType', (chip) => ASSISTANCE[chip], monitorRow);
+  const assessment = (among: Among) => (ctx: RequestContext) => listPage(ctx, among, 'headState', (chip) => ASSESSMENT[chip], monitorRow);
+  const list = (path: string, handler: (ctx: RequestContext) => Reply) => route({ method: 'GET', base: 'mobile', path, handler });
   return [
-    route({ method: 'GET', base: 'mobile', path: 'monitor-family/getMonitorBasicInfo', handler: discovery }),
-    route({ method: 'GET', base: 'mobile', path: 'monitor-family/jcList', handler: survey }),
-    route({ method: 'GET', base: 'mobile', path: 'monitor-family/getJzbfInfo', handler: assistance }),
-    route({ method: 'GET', base: 'mobile', path: 'monitor-family/getRiskRemovePage', handler: assessment }),
-    route({ method: 'GET', base: 'mobile', path: 'monitor-family/getMonitorBasicTotal', handler: (ctx) => counts(ctx, discoveryCounts) }),
-    route({ method: 'GET', base: 'mobile', path: 'monitor-family/jcCountTotal', handler: (ctx) => counts(ctx, surveyCounts) }),
-    route({ method: 'GET', base: 'mobile', path: 'monitor-family/getJzbfHead', handler: (ctx) => counts(ctx, assistanceCounts) }),
-    route({ method: 'GET', base: 'mobile', path: 'monitor-family/getRiskRemoveTotal', handler: (ctx) => counts(ctx, assessmentCounts) }),
+    list('monitor-family/getMonitorBasicInfo', discovery('area')),
+    list('lhz/getMonitorBasicInfo', discovery('linked')),
+    list('monitor-family/jcList', (ctx) => listPage(ctx, 'area', 'poorType', () => isSurveyEntry, monitorRow)),
+    list('monitor-family/getJzbfInfo', assistance('area')),
+    list('lhz/getJzbfInfo', assistance('linked')),
+    list('monitor-family/getRiskRemovePage', assessment('area')),
+    list('lhz/getRiskRemovePage', assessment('linked')),
+    list('monitor-family/getMonitorBasicTotal', (ctx) => counts(ctx, discoveryCounts)),
+    list('monitor-family/jcCountTotal', (ctx) => counts(ctx, surveyCounts)),
+    list('monitor-family/getJzbfHead', (ctx) => counts(ctx, assistanceCounts)),
+    list('monitor-family/getRiskRemoveTotal', (ctx) => counts(ctx, assessmentCounts)),
     route({ method: 'GET', base: 'basic', path: 'monitorFamily/planSubmit', handler: planSubmit }),
   ];
 }
