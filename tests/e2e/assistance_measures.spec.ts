@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RULE_SETS, suggestionFor } from '../../devserver/fixtures/bfcs';
+import { households } from '../../devserver/fixtures/households';
 import { monitoringOf } from '../../devserver/fixtures/monitoring';
 import { persons } from '../../devserver/routes/households';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
@@ -105,4 +106,34 @@ test('department: the measures editor checks its input, saves values then the re
   await expect.poll(async () => (await serverLog(page.request, 'monitor-family/getJzbfHead')).length).toBe(countsBefore + 1);
   // Recorded: the card now offers no 帮扶措施.
   await expect(card.getByRole('button', { name: '帮扶措施' })).toHaveCount(0);
+});
+
+test("a county user reads every department's measures: one tab each, loaded once, read-only", async ({ page }) => {
+  await resetServer(page.request);
+  await signIn(page, 'cs_county');
+  const [household] = households().filter((row) => row.monitorState === '1' && row.azc004 === '361102001000');
+  await page.goto(`/tests/harness/index.html?aaa001=${household.aaa001}#bfcs`);
+  await page.getByRole('button', { name: '各部门帮扶措施' }).click();
+
+  await expect(page.getByRole('tab')).toHaveText(RULE_SETS.map((set) => set.cname));
+  // Kept tabs stay in the page in tab order: 教育局 first.
+  const rows = page.getByTestId('bfcs-hybm').first();
+  await expect(rows.locator('.bfcs-row').first()).toHaveText('学前教育资助(元):800');
+  await expect(rows.getByRole('heading', { name: '义务教育阶段资助' })).toBeVisible();
+  await expect(rows.locator('.bfcs-row').nth(2)).toHaveText('营养改善计划(元):--');
+  await expect(rows.getByLabel('解释说明:', { exact: true })).toHaveValue('子女在县城中学就读，已落实寄宿生补助');
+  await expect(rows.getByLabel('具体意见:', { exact: true })).toHaveValue('已入户核实，按政策落实教育资助');
+  const done = rows.getByRole('radio', { name: '政策已经落实' });
+  await expect(done).toBeChecked();
+  await rows.getByText('正在落实').click();
+  await expect(done).toBeChecked();
+  await shot(page, 'bfcs_view');
+
+  await page.getByRole('tab', { name: '卫健委' }).click();
+  await expect(page.getByTestId('bfcs-hybm').nth(1).getByRole('radio', { name: '正在落实' })).not.toBeChecked();
+  await page.getByRole('tab', { name: '教育局' }).click();
+  await expect(done).toBeVisible();
+  const asked = (await serverLog(page.request, 'getRulesDetailByFamilyId')).map((entry) => entry.params.id);
+  expect(asked).toEqual(['BFCS-EDU', 'BFCS-HEALTH']);
+  expect((await serverLog(page.request, 'basic/bfcs/getRules'))[0].params).toEqual({ roles: '' });
 });

@@ -7,9 +7,9 @@ import { SystemUtils } from '@base/utils/system_util';
 import { CommonEditView } from '@app/common/common_edit/common_edit_view';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import { FamilyDetailPage } from '@app/pages/baseinfo/family/detail/family_detail_page';
+import { openMonitorDetail } from '@app/utils/pages';
 import { BfcsEditView } from './bfcs/bfcs_edit_view';
 import { BfcsView } from './bfcs/bfcs_view';
-import { MonitorDetailView } from './detail/monitor_detail_view';
 import type { Records as MonitorRecords } from './discover_list_model';
 import type { Records as DiscoverRecords } from './discover_list_new_model';
 import { askHowHelpWasCarriedOut } from './help_complete_dialog';
@@ -47,10 +47,10 @@ export function runMonitorAction(action: MonitorAction, row: MonitorRow, reloadC
   switch (action) {
     case 'assess':
       // The task id travels as text, whatever kind the list sent it as.
-      NavigatorUtil.pushRightBack(<MonitorDetailView aaa001={aaa001} year={DATA_YEAR} step="1" mode="1" taskId={displayText((row as DiscoverRecords).task_id)} />);
+      void openMonitorDetail({ aaa001, year: DATA_YEAR, step: '1', mode: '1', taskId: displayText((row as DiscoverRecords).task_id) });
       return;
     case 'eliminate':
-      NavigatorUtil.pushRightBack(<MonitorDetailView aaa001={aaa001} year={DATA_YEAR} step="4" mode="1" />);
+      void openMonitorDetail({ aaa001, year: DATA_YEAR, step: '4', mode: '1' });
       return;
     case 'check':
       NavigatorUtil.pushRightBack(<CommonEditView title="家庭资产情况" type="6" params={params} />);
