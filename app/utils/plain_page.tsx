@@ -15,7 +15,7 @@ export function PlainPage({ appBar, testId, children }: { appBar: ReactNode; tes
 /** A white bold label in the title bar ("我的"). */
 export function AppBarAction({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="app-bar-action" onClick={onTap}>
+    <button type="button" className="app-bar-action tap-target" onClick={onTap}>
       {text}
     </button>
   );

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { households } from '../../devserver/fixtures/households';
 import { expectAccessible } from './support/axe';
+import { hitArea } from './support/hit_area';
 import { resetServer } from './support/devserver';
 import { seedFreshStorage, signIn } from './support/session';
 
@@ -33,6 +34,13 @@ test('sign-in, household list, detail, edit form, application reason and mine pa
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
 
+  await detail.getByRole('button', { name: '家庭成员信息' }).click();
+  await page.getByRole('button', { name: '新增' }).click();
+  await expect(page.getByRole('heading', { name: '成员信息' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
   await detail.getByRole('button', { name: '申请理由' }).click();
   await expect(page.getByTestId('public-edit-cxpg-view').getByText('填报人')).toBeVisible();
   await expectAccessible(page);
@@ -44,4 +52,35 @@ test('sign-in, household list, detail, edit form, application reason and mine pa
   await page.getByTestId('index-page').getByRole('button', { name: '我的' }).click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
   await expectAccessible(page);
+});
+
+test('small controls keep their look but get a finger-sized hit area', async ({ page, context }) => {
+  await resetServer(page.request);
+  await seedFreshStorage(page, { agreed: false });
+  await page.goto('/');
+  const sizes: Record<string, { width: number; height: number }> = {};
+  sizes['同意框'] = await hitArea(page.getByRole('checkbox'));
+
+  const app = await context.newPage();
+  await signIn(app, 'cs_village');
+  sizes['我的'] = await hitArea(app.getByTestId('index-page').getByRole('button', { name: '我的' }));
+  await app.getByText('基础信息', { exact: true }).last().click();
+  await expect(app.getByTestId('household-card').first()).toBeVisible();
+  sizes['搜索'] = await hitArea(app.getByRole('button', { name: '搜索', exact: true }));
+  const search = app.getByPlaceholder('请输入姓名或者证件号码查询');
+  await search.fill('王');
+  sizes['清除'] = await hitArea(app.getByRole('button', { name: '清除' }));
+  await search.fill('');
+  await app.getByTestId('household-card').first().click();
+  await app.locator('.family-detail').getByRole('button', { name: '家庭成员信息' }).click();
+  sizes['新增'] = await hitArea(app.getByRole('button', { name: '新增' }));
+  await app.getByRole('button', { name: '新增' }).click();
+  await expect(app.getByRole('heading', { name: '成员信息' })).toBeVisible();
+  sizes['保存'] = await hitArea(app.getByRole('button', { name: '保存', exact: true }));
+  sizes['清除选择'] = await hitArea(app.locator('[data-key="whcd"]').getByLabel('清除选择'));
+
+  for (const [name, size] of Object.entries(sizes)) {
+    expect.soft(size.width, `${name} width`).toBeGreaterThanOrEqual(44);
+    expect.soft(size.height, `${name} height`).toBeGreaterThanOrEqual(44);
+  }
 });

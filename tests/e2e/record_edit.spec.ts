@@ -157,7 +157,7 @@ test('a member is added, listed and opened; 编辑 only with the member permissi
   await choose(page, '是否参加大病保险', '是');
   await save(page);
   await expect(toast(page)).toHaveText('在校生状况和文化程度不能同时填写!');
-  await page.getByRole('button', { name: '文化程度', exact: true }).getByLabel('清除选择').click();
+  await page.locator('[data-key="whcd"]').getByLabel('清除选择').click();
   await shot(page, 'record_edit_member');
   await save(page);
   await expect(toast(page)).toHaveText('保存成功');

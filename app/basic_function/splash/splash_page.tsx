@@ -134,13 +134,16 @@ function AgreementDialog({ onAccepted }: { onAccepted: () => void }) {
         <div className="agree-card__divider" />
         <p className="agree-card__text">{AGREEMENT_TEXT}</p>
         <div className="agree-card__row">
-          <input
-            id="agree-check"
-            className="agree-card__check"
-            type="checkbox"
-            checked={agreed}
-            onChange={(event) => setAgreed(event.target.checked)}
-          />
+          {/* The box keeps its size; the label around it gives it a finger-sized hit area. */}
+          <label className="agree-card__box">
+            <input
+              id="agree-check"
+              className="agree-card__check"
+              type="checkbox"
+              checked={agreed}
+              onChange={(event) => setAgreed(event.target.checked)}
+            />
+          </label>
           <span>
             <label htmlFor="agree-check">我已阅读并同意</label>
             <button type="button" className="agree-card__policy" onClick={() => void NavigatorUtil.pushRightBack(<LazyMyPolicyPage />)}>

@@ -94,7 +94,7 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
       appBar: myAppBar({
         title,
         actions: [
-          <button key="save" type="button" className="common-edit__save" onClick={save}>
+          <button key="save" type="button" className="common-edit__save tap-target" onClick={save}>
             保存
           </button>,
         ],

@@ -56,24 +56,26 @@ export function InputFormSelectCell({
     }
   };
 
+  // The row is one button (star, title, value); the clear button stands beside it, never inside it.
   return (
-    <div
-      className={`form-cell form-cell--select${tappable ? ' form-cell--tappable' : ''}`}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      aria-label={title || hintText}
-      onClick={tap}
-      onKeyDown={tappable ? onKeyDown : undefined}
-    >
-      <StarColumn width={star} showRedStar={showRedStar} />
-      <CellTitle title={title} style={titleStyle} width={TITLE_COLUMN_WIDTH - star} />
-      <div className="form-cell__field">
-        <InputWidget border="none" enabled={false} hintText={hintText} textAlign="left" controller={controller} textStyle={VALUE_STYLE} />
+    <div className={`form-cell form-cell--select${tappable ? ' form-cell--tappable' : ''}`} onClick={tap}>
+      <div
+        className="form-cell__select-body"
+        role={tappable ? 'button' : undefined}
+        tabIndex={tappable ? 0 : undefined}
+        aria-label={title || hintText}
+        onKeyDown={tappable ? onKeyDown : undefined}
+      >
+        <StarColumn width={star} showRedStar={showRedStar} />
+        <CellTitle title={title} style={titleStyle} width={TITLE_COLUMN_WIDTH - star} />
+        <div className="form-cell__field">
+          <InputWidget border="none" enabled={false} showOnly hintText={hintText} textAlign="left" controller={controller} textStyle={VALUE_STYLE} />
+        </div>
       </div>
       {!hiddenClear && (
         <button
           type="button"
-          className="form-cell__icon form-cell__clear"
+          className="form-cell__icon form-cell__clear tap-target"
           aria-label="清除选择"
           onClick={(event) => {
             event.stopPropagation();

@@ -45,6 +45,11 @@ export interface InputWidgetProps {
   validate?: (text: string) => string | undefined | null;
   /** Accessible name of the field (the cells pass their title). */
   label?: string;
+  /**
+   * Shown inside a control that takes the taps itself (the select cell):
+   * the text is drawn, but the field can never take focus and lets taps through.
+   */
+  showOnly?: boolean;
 }
 
 function filtersFor({ inputFormatters, maxLength, showMaxLength }: InputWidgetProps): InputFormatter[] {
@@ -68,8 +73,20 @@ function fitHeight(field: HTMLTextAreaElement): void {
 
 /** The bare text field of the form cells, with an optional clear button. */
 export function InputWidget(props: InputWidgetProps) {
-  const { border, enabled, hintText, lines, textAlign, textStyle, inputType, maxLength, showMaxLength, isShowDeleteBtn = false, label } =
-    props;
+  const {
+    border,
+    enabled,
+    hintText,
+    lines,
+    textAlign,
+    textStyle,
+    inputType,
+    maxLength,
+    showMaxLength,
+    isShowDeleteBtn = false,
+    label,
+    showOnly = false,
+  } = props;
   const [ownController] = useState(() => new TextController());
   const controller = props.controller ?? ownController;
   const fieldRef = useRef<HTMLTextAreaElement>(null);
@@ -129,6 +146,7 @@ export function InputWidget(props: InputWidgetProps) {
           aria-label={label || hintText || undefined}
           aria-invalid={error ? true : undefined}
           readOnly={!enabled}
+          disabled={showOnly}
           tabIndex={enabled ? undefined : -1}
           data-enabled={enabled}
           inputMode={INPUT_MODE[inputType ?? 'text']}

@@ -10,7 +10,7 @@ export function ChipRow({ chips, onTap }: { chips: readonly ListChip[]; onTap: (
           type="button"
           role="radio"
           aria-checked={chip.selected}
-          className={`chip-row__chip${chip.selected ? ' chip-row__chip--selected' : ''}`}
+          className={`chip-row__chip tap-target${chip.selected ? ' chip-row__chip--selected' : ''}`}
           onClick={() => onTap(index)}
         >
           {chip.text}

@@ -46,7 +46,7 @@ export const MemberListPage = definePage<{ aaa001: string; year: string }>('Memb
         <button
           key="add"
           type="button"
-          className="member-page__add"
+          className="member-page__add tap-target"
           onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="成员信息" type="2" params={{ aaa001, year }} />)}
         >
           新增
