@@ -9,7 +9,7 @@ import { fail, ok, page, param, route, type RequestContext, type Reply, type Rou
  */
 
 /** Fields the programme server keeps to itself. */
-function listRow({ category: _category, proposed: _proposed, ...row }: DevHousehold) {
+export function listRow({ category: _category, proposed: _proposed, ...row }: DevHousehold) {
   return row;
 }
 

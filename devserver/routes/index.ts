@@ -11,6 +11,7 @@ import { riskRoutes } from './risk';
 import { sessionRoutes } from './session';
 import { statisticsRoutes } from './statistics';
 import { upgradeRoutes } from './upgrade';
+import { workRoutes } from './work';
 
 /** Every route module of the fake server; add one line per module. */
 const modules: ((settings: ServerSettings) => RouteDef[])[] = [
@@ -25,6 +26,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   monitorListRoutes,
   monitoringRoutes,
   statisticsRoutes,
+  workRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {
