@@ -1,15 +1,12 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { App } from '@base/app/app';
 import { Constants } from '@base/common/constants';
 import { KeptTabs } from '@base/my_widget/kept_tabs';
-import { MyToast } from '@base/my_widget/my_toast';
-import { setRootBackHandler } from '@base/utils/back_key';
 import { definePage } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
-import type { BaseInfoListPageProps } from '@app/pages/baseinfo/base_info_list_page';
-import { exitApp } from '@app/utils/app_exit';
-import { DoubleBackExit } from '@app/utils/double_back_exit';
+import { useDoubleBackExit } from '@app/utils/double_back_exit';
 import { lazyPage } from '@app/utils/lazy_page';
+import { LazyBaseInfoListPage as BaseInfoListPage } from '@app/utils/pages';
 import {
   buildTabs,
   getinitialPage,
@@ -20,9 +17,6 @@ import {
 } from '@app/utils/navigator_bean';
 import './tab_navigator.css';
 
-const BaseInfoListPage = lazyPage<BaseInfoListPageProps>('BaseInfoListPage', () =>
-  import('@app/pages/baseinfo/base_info_list_page').then((m) => m.BaseInfoListPage),
-);
 const IndexPage = lazyPage('IndexPage', () => import('@app/pages/index/index_page').then((m) => m.IndexPage));
 const RiskMainPage = lazyPage('RiskMainPage', () => import('@app/pages/risk/main/risk_main_page').then((m) => m.RiskMainPage));
 const StatisticsIndexPage = lazyPage('StatisticsIndexPage', () =>
@@ -71,12 +65,7 @@ export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
   const [frame] = useState(createFrame);
   const [current, setCurrent] = useState(() => (_currentIndex = frame.initial));
 
-  useEffect(() => {
-    const guard = new DoubleBackExit((text) => void MyToast.toast(text));
-    return setRootBackHandler(() => {
-      if (guard.backOperate()) exitApp();
-    });
-  }, []);
+  useDoubleBackExit();
 
   const select = (index: number) => {
     if (index === current) return;

@@ -1,3 +1,8 @@
+import { useEffect } from 'react';
+import { MyToast } from '@base/my_widget/my_toast';
+import { setRootBackHandler } from '@base/utils/back_key';
+import { exitApp } from './app_exit';
+
 /** Two presses of the back key within this time leave the app (the boundary included). */
 export const EXIT_WINDOW_MS = 1000;
 
@@ -22,4 +27,14 @@ export class DoubleBackExit {
     this.warn(EXIT_HINT);
     return false;
   }
+}
+
+/** The root page's back rule while the calling page is on screen: warn once, leave on a second press within a second. */
+export function useDoubleBackExit(): void {
+  useEffect(() => {
+    const guard = new DoubleBackExit((text) => void MyToast.toast(text));
+    return setRootBackHandler(() => {
+      if (guard.backOperate()) exitApp();
+    });
+  }, []);
 }

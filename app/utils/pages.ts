@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { NavigatorUtil } from '@base/utils/navigator_util';
 import type { MonitorDetailViewProps } from '@app/pages/dymamic_monitor/detail/monitor_detail_view';
 import type { RiskListPageProps } from '@app/pages/risk/list/risk_list_page';
+import type { CommonEditViewProps } from '@app/common/common_edit/common_edit_view';
+import type { BaseInfoListPageProps } from '@app/pages/baseinfo/base_info_list_page';
 import { lazyPage } from './lazy_page';
 
 /**
@@ -25,4 +27,21 @@ export function openMonitorDetail(props: MonitorDetailViewProps): Promise<unknow
 }
 export const LazyRiskListPage = lazyPage<RiskListPageProps>('RiskListPage', () =>
   import('@app/pages/risk/list/risk_list_page').then((m) => m.RiskListPage),
+);
+export const LazyBaseInfoListPage = lazyPage<BaseInfoListPageProps>('BaseInfoListPage', () =>
+  import('@app/pages/baseinfo/base_info_list_page').then((m) => m.BaseInfoListPage),
+);
+export const LazyFamilyDetailPage = lazyPage<{ aaa001: string; year: string }>('FamilyDetailPage', () =>
+  import('@app/pages/baseinfo/family/detail/family_detail_page').then((m) => m.FamilyDetailPage),
+);
+export const LazyCommonEditView = lazyPage<CommonEditViewProps>('CommonEditView', () =>
+  import('@app/common/common_edit/common_edit_view').then((m) => m.CommonEditView),
+);
+export const LazySearchPage = lazyPage('SearchPage', () => import('@app/pages/search/search_page').then((m) => m.SearchPage));
+export const LazyIndexNoticeMoreWidget = lazyPage<{ title: string; type: string }>('IndexNoticeMoreWidget', () =>
+  import('@app/pages/index/notice/index_notice_more').then((m) => m.IndexNoticeMoreWidget),
+);
+// The notice body's sanitiser comes with this page only.
+export const LazyDetailPage = lazyPage<{ pkId: string }>('DetailPage', () =>
+  import('@app/pages/index/notice/index_notice_detail').then((m) => m.DetailPage),
 );

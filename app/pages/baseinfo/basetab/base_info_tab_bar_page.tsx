@@ -5,7 +5,7 @@ import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { SystemUtils } from '@base/utils/system_util';
-import { CommonEditView, eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import { eventBusRefresh } from '@app/common/common_edit/common_edit_view';
 import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
 import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
 import type { BaseInfoState } from '../base_info_state';
@@ -15,6 +15,7 @@ import type { Records } from '../family_list_model';
 import { BaseNrfxDetailView } from './base_nrfx_detail_view';
 import { eventBus as reasonSaved } from './base_nrfx_edit_page';
 import { HOUSEHOLD_START_CHIPS, householdChips, selectChip } from './base_radio_model';
+import { AddHouseholdButton } from './add_household_button';
 import { HouseholdCard } from './household_card';
 import { householdPage, HouseholdTabBody, useHouseholdTab } from './household_tab_body';
 import './household_list.css';
@@ -61,11 +62,7 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
     [areaLevel, openDetail, apply],
   );
 
-  const addButton = Constants.isHasPermission(Constants.PERMISSION_FAMILY) ? (
-    <button type="button" className="household-fab" aria-label="添加户信息" onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="添加户信息" type="4" params={{}} />)}>
-      +
-    </button>
-  ) : null;
+  const addButton = Constants.isHasPermission(Constants.PERMISSION_FAMILY) ? <AddHouseholdButton /> : null;
 
   return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(tab.listener, () => <HouseholdTabBody tab={tab} renderRow={renderRow} />, tab.createBloc, addButton);
 });

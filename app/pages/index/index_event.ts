@@ -1,0 +1,4 @@
+export abstract class IndexEvent {}
+
+/** Load the work home page's counts, notices and policies. */
+export class GetIndexDataEvent extends IndexEvent {}

@@ -1,0 +1,63 @@
+import createDOMPurify from 'dompurify';
+
+/**
+ * Notice bodies are HTML written on the server's editor. Before they are
+ * shown they lose everything that could run, restyle the app or overlay it:
+ * scripts, handlers, "javascript:" links (the sanitiser's defaults), and also
+ * style sheets, forms and their controls, frames, objects and document-level
+ * tags. Links open outside the app; tables get a sideways scroller, so a wide
+ * table never widens the page.
+ */
+const FORBID_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'base',
+  'meta',
+  'link',
+];
+const FORBID_ATTR = ['formaction', 'srcdoc'];
+
+export const TABLE_SCROLLER_CLASS = 'notice-table-scroller';
+
+// Our own instance: its hooks never reach another user of the library.
+const purify = createDOMPurify(window);
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
+/** The notice body as a fragment ready to mount. */
+export function sanitizeNotice(html: string): DocumentFragment {
+  const fragment = purify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  for (const table of fragment.querySelectorAll('table')) {
+    const scroller = document.createElement('div');
+    scroller.className = TABLE_SCROLLER_CLASS;
+    table.replaceWith(scroller);
+    scroller.append(table);
+  }
+  return fragment;
+}
+
+/** The web address a tapped link leads to, when it is one the system browser may open. */
+export function outsideLink(target: EventTarget | null): string | undefined {
+  const href = target instanceof Element ? target.closest('a')?.getAttribute('href') : undefined;
+  if (!href) return undefined;
+  try {
+    const url = new URL(href, window.location.href);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
