@@ -30,9 +30,14 @@ export function inArea(household: DevHousehold, areaCode: string): boolean {
 
 const isKeyAttention = (household: DevHousehold) => household.riskState === '1';
 
-/** The household-type filter of the list tabs ("0" and "" mean every household). */
+/**
+ * The household-type filter of the list tabs ("0" and "" mean every household).
+ * The search's "户属性" sends "2" for 一般农户; its "1" (建档立卡户) meets the
+ * tabs' "1" (重点关注户) on the wire, and is answered as the tabs' filter.
+ */
 const TYPE_FILTERS: Record<string, (household: DevHousehold) => boolean> = {
   '1': isKeyAttention,
+  '2': (household) => household.famType === '2',
   '3': (household) => household.category === 'tpbwd',
   '4': (household) => household.category === 'byyzp',
   '5': (household) => household.proposed,

@@ -1,35 +1,46 @@
 import { expect, type Page } from '@playwright/test';
 import type { Finger } from './finger';
 
-/** Reading and moving a paged list (pull-to-refresh list of household cards) as a user would. */
+/** Reading and moving a paged list (pull-to-refresh list of cards) as a user would. */
 
 export const footerText = (page: Page) => page.getByTestId('refresh-footer').locator('.pull-indicator__text');
 
-/** Names of every row of the (virtualised) list, read by scrolling through it from the top. */
-export async function allRowNames(page: Page): Promise<string[]> {
-  return page.getByTestId('refresh-list').first().evaluate(async (list) => {
-    const names = new Map<number, string>();
-    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    list.scrollTop = 0;
-    await frames();
-    for (;;) {
-      for (const item of list.querySelectorAll('[data-index]')) {
-        names.set(Number(item.getAttribute('data-index')), item.querySelector('.household-card__name')?.textContent ?? '');
-      }
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
-      list.scrollTop += list.clientHeight / 2;
+const HOUSEHOLD_NAME = '.household-card__name';
+
+/** The texts of `selector` in every row of the (virtualised) list, read by scrolling through it from the top. */
+export async function allRowTexts(page: Page, selector: string): Promise<string[]> {
+  return page
+    .getByTestId('refresh-list')
+    .first()
+    .evaluate(async (list, selector) => {
+      const texts = new Map<number, string>();
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      list.scrollTop = 0;
       await frames();
-    }
-    return [...names.entries()].sort((a, b) => a[0] - b[0]).map(([, name]) => name);
-  });
+      for (;;) {
+        for (const item of list.querySelectorAll('[data-index]')) {
+          texts.set(Number(item.getAttribute('data-index')), item.querySelector(selector)?.textContent ?? '');
+        }
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+        list.scrollTop += list.clientHeight / 2;
+        await frames();
+      }
+      return [...texts.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+    }, selector);
 }
 
-/** The name on the last row, once the list is scrolled to its end. */
-export async function lastRowName(page: Page): Promise<string> {
+/** The text of `selector` on the last row, once the list is scrolled to its end. */
+export async function lastRowText(page: Page, selector: string): Promise<string> {
   const list = page.getByTestId('refresh-list').first();
   await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-  return (await list.locator('[data-index]').last().locator('.household-card__name').textContent()) ?? '';
+  return (await list.locator('[data-index]').last().locator(selector).textContent()) ?? '';
 }
+
+/** Names of every household card of the list. */
+export const allRowNames = (page: Page) => allRowTexts(page, HOUSEHOLD_NAME);
+
+/** The name on the last household card, once the list is scrolled to its end. */
+export const lastRowName = (page: Page) => lastRowText(page, HOUSEHOLD_NAME);
 
 /** Scrolls to the end and drags the list up, once the footer has settled after the last load. */
 export async function pullUp(page: Page, finger: Finger): Promise<void> {

@@ -32,6 +32,14 @@ describe('sanitizeNotice', () => {
     expect(outsideLink(box.querySelector('#bad'))).toBeUndefined();
   });
 
+  it('unpins fixed and sticky boxes and keeps their other styles', () => {
+    const box = html(sanitizeNotice('<div id="f" style="position: fixed; inset: 0; color: red">遮罩</div><div id="s" style="position:sticky">顶</div>'));
+    const fixed = box.querySelector<HTMLElement>('#f')!;
+    expect(fixed.style.position).toBe('');
+    expect(fixed.style.color).toBe('red');
+    expect(box.querySelector<HTMLElement>('#s')!.style.position).toBe('');
+  });
+
   it('puts every table into its own sideways scroller', () => {
     const box = html(sanitizeNotice('<table id="t1"><tr><td>1</td></tr></table><p>中</p><table id="t2"><tr><td>2</td></tr></table>'));
     const scrollers = box.querySelectorAll(`.${TABLE_SCROLLER_CLASS}`);

@@ -5,8 +5,8 @@ import createDOMPurify from 'dompurify';
  * shown they lose everything that could run, restyle the app or overlay it:
  * scripts, handlers, "javascript:" links (the sanitiser's defaults), and also
  * style sheets, forms and their controls, frames, objects and document-level
- * tags. Links open outside the app; tables get a sideways scroller, so a wide
- * table never widens the page.
+ * tags, and pinned ("position: fixed") boxes. Links open outside the app;
+ * tables get a sideways scroller, so a wide table never widens the page.
  */
 const FORBID_TAGS = [
   'style',
@@ -32,6 +32,8 @@ export const TABLE_SCROLLER_CLASS = 'notice-table-scroller';
 // Our own instance: its hooks never reach another user of the library.
 const purify = createDOMPurify(window);
 purify.addHook('afterSanitizeAttributes', (node) => {
+  // Pinned boxes would lie over the notice's own text; the body box also contains any that slip through.
+  if (node instanceof HTMLElement && /^(fixed|sticky)$/i.test(node.style.position)) node.style.removeProperty('position');
   if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
