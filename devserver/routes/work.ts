@@ -18,7 +18,7 @@ const HEAD_HOUSEHOLDS = 10;
 const isMonitored = (household: DevHousehold) => household.category !== null;
 
 /** Six to-do counts as decimal text; the plan count is empty, as the server has none to give. */
-function todoCounts(inScope: DevHousehold[]) {
+export function todoCounts(inScope: DevHousehold[]) {
   const count = (filter: (household: DevHousehold) => boolean) => String(inScope.filter(filter).length);
   return {
     zdbfjh: '',
@@ -30,7 +30,7 @@ function todoCounts(inScope: DevHousehold[]) {
   };
 }
 
-function overviewCounts(inScope: DevHousehold[]) {
+export function overviewCounts(inScope: DevHousehold[]) {
   const both = (name: string, filter: (household: DevHousehold) => boolean) => {
     const selected = inScope.filter(filter);
     return { [`${name}_family`]: selected.length, [`${name}_member`]: persons(selected) };

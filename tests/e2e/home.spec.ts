@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { households } from '../../devserver/fixtures/households';
 import { HOSTILE_NOTICE_ID, noticesOf } from '../../devserver/fixtures/notices';
+import { inArea } from '../../devserver/routes/households';
+import { overviewCounts, todoCounts } from '../../devserver/routes/work';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
 import { allRowTexts, footerText, lastRowText, pullUp } from './support/list';
@@ -19,6 +22,8 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' }).last()
 const pressBack = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('tavodesk:back')));
 const exitRequests = async (page: Page) => (await nativeCalls(page, 'exitApp')).length;
 const TITLE = '.notice-item__title';
+const COUNTY = '361102000000';
+const inCounty = () => households().filter((household) => inArea(household, COUNTY));
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -39,11 +44,16 @@ test('county home: a refused load shows zeros; coming back to 工作 loads once;
   await expect(home.getByTestId('policy-list').getByRole('button')).toHaveCount(5);
   const work = await serverLog(request, 'work/getWork');
   expect(work).toHaveLength(2);
-  expect(work[1].params).toEqual({ areaCode: '361102000000', year: '2021' });
-  expect(work[1].rawParams.areaCode).not.toBe('361102000000');
-  expect(await badges(page)).toEqual(['31', '31', '0', '···']);
+  expect(work[1].params).toEqual({ areaCode: COUNTY, year: '2021' });
+  expect(work[1].rawParams.areaCode).not.toBe(COUNTY);
+  const counts = todoCounts(inCounty());
+  expect(Number(counts.cxpg)).toBeGreaterThanOrEqual(100);
+  expect(counts.zdbfjh).toBe('');
+  expect(await badges(page)).toEqual([counts.jcmpdpg, counts.bfpg, '0', '···']);
   await expect(home.getByText('拟纳入三类户', { exact: true }).first()).toBeVisible();
-  await expect(home.getByTestId('index-overview')).toContainText('202户/706人');
+  const overview = overviewCounts(inCounty());
+  await expect(home.getByTestId('index-overview')).toContainText(`重点关注户${overview.all_family}户/${overview.all_member}人`);
+  await expect(home.getByTestId('index-overview')).toContainText(`拟纳入三类户${overview.jc_family}户/${overview.jc_member}人`);
   await shot(page, 'home_county');
 
   // Tiles 3 and 4 open nothing for a county user.

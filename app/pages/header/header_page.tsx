@@ -82,7 +82,7 @@ export const HeaderPage = definePage('HeaderPage', function HeaderPage() {
   });
 
   const body = (data: Data | undefined) => (
-    <div className="home" data-testid="header-page">
+    <div className="home">
       <SectionTitle title="待办事项" />
       <TodoGrid tiles={TILES} counts={data?.dbsxData} onTap={openTile} />
       <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openNotices} />
@@ -91,7 +91,7 @@ export const HeaderPage = definePage('HeaderPage', function HeaderPage() {
     </div>
   );
 
-  return MyAppCommon.getFloatingAppBloc<HeaderBloc, HeaderState>(
+  const page = MyAppCommon.getFloatingAppBloc<HeaderBloc, HeaderState>(
     (_previous, next) => next instanceof GetHeaderDataSucess,
     (state) => body(state instanceof GetHeaderDataSucess ? state.model.data : undefined),
     () => {
@@ -101,5 +101,10 @@ export const HeaderPage = definePage('HeaderPage', function HeaderPage() {
     },
     <AddHouseholdButton />,
     { appBar },
+  );
+  return (
+    <div className="home-page" data-testid="header-page">
+      {page}
+    </div>
   );
 });

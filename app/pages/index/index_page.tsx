@@ -132,7 +132,7 @@ export const IndexPage = definePage('IndexPage', function IndexPage() {
   });
 
   const body = (data: Data | undefined) => (
-    <div className="home" data-testid="index-page">
+    <div className="home">
       <SectionTitle title="待办事项" />
       <TodoGrid tiles={tiles} counts={data?.dbsxData} onTap={(tile) => openTile(tile.value, areaLevel)} />
       <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openList('通知公告', '1')} />
@@ -143,7 +143,7 @@ export const IndexPage = definePage('IndexPage', function IndexPage() {
     </div>
   );
 
-  return MyAppCommon.getAppBloc<IndexBloc, IndexState>(
+  const page = MyAppCommon.getAppBloc<IndexBloc, IndexState>(
     (_previous, next) => next instanceof GetIndexDataSucess,
     (state) => body(state instanceof GetIndexDataSucess ? state.model.data : undefined),
     () => {
@@ -152,5 +152,10 @@ export const IndexPage = definePage('IndexPage', function IndexPage() {
       return bloc.current;
     },
     { appBar },
+  );
+  return (
+    <div className="home-page" data-testid="index-page">
+      {page}
+    </div>
   );
 });
