@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { riskInfo } from '../../devserver/routes/risk';
+import { expectAccessible } from './support/axe';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
 import { footerText, lastRowName, pullUp } from './support/list';
@@ -50,6 +51,7 @@ test('county user: totals, cards with their rings, filters, the rule dialog and 
   await expect(card(page, '住房安全').locator('.risk-card__tag')).toHaveCount(5);
   await expect(card(page, '务工就业不稳定').locator('.risk-card__tag')).toHaveCount(0);
   await shot(page, 'risk_main');
+  await expectAccessible(page);
 
   // The info icon opens the rule's descriptions; a tap anywhere on the dialog or the dim closes it, never opening the list.
   const dialog = page.getByRole('dialog', { name: '大病医疗支出' });
@@ -67,6 +69,7 @@ test('county user: totals, cards with their rings, filters, the rule dialog and 
   await card(page, '大病医疗支出').getByRole('button', { name: '规则说明', exact: true }).click();
   await expect(dialog.locator('.risk-dialog__row')).toHaveCount(3);
   await shot(page, 'risk_dialog');
+  await expectAccessible(page);
   await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 780 } });
   await expect(dialog).toHaveCount(0);
   expect(await requests(page, 'getRuleTypeByRuleId')).toEqual(Array(4).fill({ ruleId: 'R02' }));
@@ -115,6 +118,7 @@ test('a rule’s list: type filter, search, paging to its short page, bars that 
   await expect.poll(lastList).toMatchObject({ riskLev: '1', ruleId: 'R02', pageNo: '1', pageSize: '15', famType: '', famNameOrCard: '' });
   await expect(rows(page).locator('.household-card__badge').first()).toHaveText('高风险');
   await shot(page, 'risk_list');
+  await expectAccessible(page);
 
   // Paging: 15, 15, then the short page of 10 ends the list; a refresh opens it again.
   const finger = await Finger.on(page);

@@ -4,11 +4,11 @@ import { ProgressRing } from './progress_ring';
 describe('ProgressRing', () => {
   it('draws its track, an arc for the clamped fraction and the label over the centre', () => {
     render(
-      <ProgressRing size={90} stroke={10} fraction={1.4} trackColor="#CAF0FF" valueColor="#00AAFD">
+      <ProgressRing size={90} stroke={10} fraction={1.4} trackColor="#CAF0FF" valueColor="#00AAFD" name="收入骤减占比">
         140.00%
       </ProgressRing>,
     );
-    const ring = screen.getByRole('progressbar');
+    const ring = screen.getByRole('progressbar', { name: '收入骤减占比' });
     expect(ring).toHaveAttribute('aria-valuenow', '100');
     expect(ring).toHaveTextContent('140.00%');
     const arc = screen.getByTestId('progress-ring-arc');

@@ -18,9 +18,19 @@ export interface RiskRuleCardProps {
 /** One warning rule: title with its info icon, the share ring, households and persons, and the rule's tags. */
 export const RiskRuleCard = memo(function RiskRuleCard({ info, onOpen, onExplain }: RiskRuleCardProps) {
   return (
-    <div className="risk-card" role="button" tabIndex={0} data-testid="risk-card" onClick={() => onOpen(info)}>
+    // A tap anywhere opens the list; for the keyboard and screen readers the title is the card's button.
+    <div className="risk-card" data-testid="risk-card" onClick={() => onOpen(info)}>
       <div className="risk-card__title">
-        <span className="risk-card__name">{info.rule_type_name ?? ''}</span>
+        <button
+          type="button"
+          className="risk-card__name"
+          onClick={(event) => {
+            event.stopPropagation();
+            onOpen(info);
+          }}
+        >
+          {info.rule_type_name ?? ''}
+        </button>
         <button
           type="button"
           className="risk-card__explain"
@@ -40,6 +50,7 @@ export const RiskRuleCard = memo(function RiskRuleCard({ info, onOpen, onExplain
           fraction={ringFraction(info.zb)}
           trackColor={GlobalStyle.risk_title_other_bg}
           valueColor={GlobalStyle.risk_title_other1_bg}
+          name={`${info.rule_type_name ?? ''}占比`}
         >
           {shareText(info.zb)}
         </ProgressRing>
