@@ -67,9 +67,15 @@ test('the detail reads its sections: four basic rows until expanded, warnings wi
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
   await expect(page.getByText('检查情况')).toHaveCount(0);
 
-  // A household never checked nor monitored: placeholders and a rate of 0%.
+  // A household never checked nor monitored, first with its load failing: the failure and a retry, never "暂无记录".
   const plain = households().find((row) => row.azc005 === '361102001001' && row.monitorState === '0' && !row.proposed)!;
+  await addFault(page.request, { kind: 'status500', path: 'monitor-family/monitorDetail', times: -1 });
   await open(page, plain.aaa001, '只读（风险户列表）');
+  await expect(page.getByTestId('load-failed')).toContainText('服务未响应');
+  await expect(page.getByText('暂无记录')).toHaveCount(0);
+  await shot(page, 'monitor_detail_failed');
+  await clearFaults(page.request);
+  await page.getByRole('button', { name: '重新加载' }).click();
   await expect(region(page, '风险预警').getByText('风险发生率:0%')).toBeVisible();
   await expect(region(page, '风险预警').locator('.detail-card')).toHaveCount(0);
   await expect(page.getByText('暂无记录')).toHaveCount(2);

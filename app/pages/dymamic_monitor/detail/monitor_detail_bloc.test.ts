@@ -27,6 +27,7 @@ import { MonitorDetailModel } from './monitor_detail_model';
 import {
   GetBpmTaskIdDataSuccess,
   GetCxpgDataSuccess,
+  GetDataFailure,
   GetDataSuccess,
   MonitorBackDataSuccess,
   MonitorGetBpmBtnSuccess,
@@ -106,12 +107,13 @@ describe('MonitorDetailBloc', () => {
   });
 
   it.each([
-    ['a failed exchange', failure(-1)],
-    ['a refusal', reply({ code: 500, msg: 'x' })],
-    ['a row of the wrong kind', reply({ code: 0, data: { userBasic: [{ name: 1 }] } })],
-  ])('emits nothing for %s of the detail', async (_label, answer) => {
+    ['a failed exchange', failure(-1), '服务未响应'],
+    ['a refusal', reply({ code: 500, msg: '无权操作该户信息' }), '无权操作该户信息'],
+    ['a refusal without a message', reply({ code: 500, msg: '' }), '加载失败'],
+    ['a row of the wrong kind', reply({ code: 0, data: { userBasic: [{ name: 1 }] } }), '加载失败'],
+  ])('tells the page of %s of the detail', async (_label, answer, message) => {
     fakeHttp.answer(Address.MONITOR_DETAIL, answer);
-    expect(await run(new GetBasicInfoEvent('H1', '2021'))).toEqual([]);
+    expect(await run(new GetBasicInfoEvent('H1', '2021'))).toStrictEqual([new GetDataFailure(message)]);
   });
 
   it('builds the form quietly asking the dictionary, then the stored reason, and puts its id into the map', async () => {

@@ -27,6 +27,7 @@ import { MonitorDetailModel } from './monitor_detail_model';
 import {
   GetCxpgDataSuccess,
   GetBpmTaskIdDataSuccess,
+  GetDataFailure,
   GetDataSuccess,
   MonitorBackDataSuccess,
   MonitorDetailInitial,
@@ -39,6 +40,8 @@ import { replyText } from './reply_text';
 
 export const SUBMIT_FAILED_TEXT = '提交失败';
 export const ACTION_FAILED_TEXT = '操作失败';
+export const LOAD_FAILED_TEXT = '加载失败';
+export const NO_ANSWER_TEXT = '服务未响应';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
@@ -67,6 +70,9 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
       params: { aaa001: event.aaa001, year: event.year },
     });
     if (outcome.kind === 'ok') emit(new GetDataSuccess(outcome.data));
+    // A failed load must not look like a household without records.
+    else if (outcome.kind === 'refused') emit(new GetDataFailure(replyText(outcome.msg, LOAD_FAILED_TEXT)));
+    else emit(new GetDataFailure(outcome.kind === 'transport' ? NO_ANSWER_TEXT : LOAD_FAILED_TEXT));
   }
 
   private async applyReasonForm(event: BaseNrfxInitEvent, emit: Emit<MonitorDetailState>): Promise<void> {

@@ -12,6 +12,13 @@ export class GetDataSuccess extends MonitorDetailState {
   }
 }
 
+/** The detail did not load: why, for the page to show with a way to try again. */
+export class GetDataFailure extends MonitorDetailState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** A built form and the values the page sends back with its save. */
 export class GetCxpgDataSuccess extends MonitorDetailState {
   constructor(

@@ -3,6 +3,7 @@ import { warningOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
+import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { displayText } from '@base/utils/json_fields';
 import { definePage } from '@base/utils/navigator_util';
 import { CheckRecordRow } from '@app/common/public_detail/check_record_row';
@@ -15,7 +16,7 @@ import { MonitorDetailBloc } from './monitor_detail_bloc';
 import { MonitorDetailEditPage } from './monitor_detail_edit_page';
 import { GetBasicInfoEvent } from './monitor_detail_event';
 import type { CheckInfo, HelpList, RiskMonitor, UserBasic } from './monitor_detail_model';
-import { GetDataSuccess, type MonitorDetailState } from './monitor_detail_state';
+import { GetDataFailure, GetDataSuccess, type MonitorDetailState } from './monitor_detail_state';
 import { MonitorDiscoverEditPage } from './monitor_discover_edit_page';
 import { SectionHead } from './section_head';
 import './monitor_detail_view.css';
@@ -36,6 +37,8 @@ export interface MonitorDetailViewProps {
 const DATA_YEAR = '2021';
 
 interface Detail {
+  /** Why the detail did not load; the sections give way to it and a way to try again. */
+  failed?: string;
   basic: UserBasic[];
   warnings: RiskMonitor[];
   checks: CheckInfo[];
@@ -114,9 +117,15 @@ export const MonitorDetailView = definePage<MonitorDetailViewProps>('MonitorDeta
   mode,
   taskId,
 }) {
+  const bloc = useRef<MonitorDetailBloc>(undefined);
   const detail = useRef<Detail>(EMPTY);
+  const load = () => bloc.current?.add(new GetBasicInfoEvent(aaa001, DATA_YEAR));
 
   const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
+    if (state instanceof GetDataFailure) {
+      detail.current = { ...EMPTY, failed: state.message };
+      return true;
+    }
     if (!(state instanceof GetDataSuccess)) return false;
     const data = state.model.data;
     detail.current = {
@@ -133,17 +142,23 @@ export const MonitorDetailView = definePage<MonitorDetailViewProps>('MonitorDeta
     onState,
     () => (
       <div className="monitor-detail">
-        <BasicInfoSection rows={detail.current.basic} />
-        <WarningSection warnings={detail.current.warnings} riskRate={detail.current.riskRate} />
-        <CheckSection checks={detail.current.checks} />
-        <HelpSection helps={detail.current.helps} />
-        <EditArea aaa001={aaa001} step={step} mode={mode} taskId={taskId} />
+        {detail.current.failed !== undefined ? (
+          NoDataWidget.getFailed(detail.current.failed, load)
+        ) : (
+          <>
+            <BasicInfoSection rows={detail.current.basic} />
+            <WarningSection warnings={detail.current.warnings} riskRate={detail.current.riskRate} />
+            <CheckSection checks={detail.current.checks} />
+            <HelpSection helps={detail.current.helps} />
+            <EditArea aaa001={aaa001} step={step} mode={mode} taskId={taskId} />
+          </>
+        )}
       </div>
     ),
     () => {
-      const bloc = new MonitorDetailBloc();
-      bloc.add(new GetBasicInfoEvent(aaa001, DATA_YEAR));
-      return bloc;
+      bloc.current = new MonitorDetailBloc();
+      load();
+      return bloc.current;
     },
     { appBar: myAppBar({ title: '详情' }) },
   );
