@@ -1,24 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RISK_CAUSES } from '../fixtures/statistics';
-import { userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
 import { useTestServer } from '../test_server';
 
 const server = useTestServer();
-
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-async function get<T>(login: string, path: string, params: Record<string, string>): Promise<Envelope<T>> {
-  const user = userByLoginName(login)!;
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, server.settings.cipher.encrypt(value)]));
-  const reply = await fetch(`${server.root}/basicApi/mobile/${path}?${query}`, { headers: { authorization: `Bearer ${issueToken(user.id)}` } });
-  return (await reply.json()) as Envelope<T>;
-}
+const get = <T,>(login: string, path: string, params: Record<string, string>) => server.get<T>(login, '/basicApi/mobile/', path, params);
 
 const COUNTY = '361102000000';
 const TOWN = '361102001000';

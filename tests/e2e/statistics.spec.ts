@@ -63,6 +63,10 @@ test('county user: each analysis loads on its first visit only, and the area tab
     await page.screenshot({ path: `/tmp/shots/stats_${label}.png` });
     await expectAccessible(page);
   }
+  await statsTab(page, '精准帮扶').click();
+  await pane(page, '精准帮扶').getByRole('tab', { name: '联户长分布' }).click();
+  await expect(chartReady(pane(page, '精准帮扶'), 'jzbf-chart')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/stats_jzbf_chart.png' });
   await statsTab(page, '基础信息').click();
   for (const label of labels) await statsTab(page, label).click();
   await statsTab(page, '风险消除').click();

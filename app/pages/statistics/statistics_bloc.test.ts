@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '@base/api/data/result_data';
+import { fakeHttp } from '@app/utils/testing/fake_http';
 import { StatisticsBloc } from './statistics_bloc';
 import {
   FindAnalysisEvent,
@@ -12,41 +13,38 @@ import {
 } from './statistics_event';
 import type { StatisticsState } from './statistics_state';
 
-const http = vi.hoisted(() => ({
-  calls: [] as { base: string | undefined; path: string; params: Record<string, unknown> }[],
-  replies: [] as unknown[],
-  stored: {} as Record<string, string>,
+const stored = vi.hoisted(() => ({ values: {} as Record<string, string> }));
+vi.mock('@base/api/http_manager', async () => ({
+  HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager,
 }));
+vi.mock('@base/utils/sp_util', () => ({ SpUtil: { getString: (key: string) => stored.values[key] ?? '' } }));
 
-vi.mock('@base/api/http_manager', () => ({
-  HttpManager: {
-    getInstance: (base?: string) => ({
-      get: async (path: string, options: { params: Record<string, unknown> }) => {
-        http.calls.push({ base, path, params: options.params });
-        return http.replies.shift();
-      },
-    }),
-  },
-}));
-vi.mock('@base/utils/sp_util', () => ({ SpUtil: { getString: (key: string) => http.stored[key] ?? '' } }));
+const PATHS = [
+  'monitor-family/getJsfxSyCount',
+  'analysis/getNcjmFbAnalysis',
+  'analysis/getFxxcAnalysis',
+  'analysis/getJzbfAnalysis',
+  'analysis/getJchfbAnalysis',
+  'analysis/getAnalysisByCj',
+];
 
 const reply = (body: unknown, code?: number) => new ResultData(body, true, code ?? (body as { code?: number }).code);
 const transport = new ResultData('连接失败', false, -1);
 const trail = [{ areaCode: 'A', areaName: '甲县' }];
 
 async function run(event: StatisticsEvent, ...replies: ResultData[]): Promise<StatisticsState[]> {
-  http.replies = replies;
+  for (const path of PATHS) fakeHttp.answer(path, ...replies);
   const bloc = new StatisticsBloc();
   const states: StatisticsState[] = [];
   bloc.subscribe((state) => states.push(state));
-  for (let i = 0; i < replies.length; i++) bloc.add(event);
+  for (let i = 0; i < replies.length; i++) void bloc.add(event);
   await bloc.settled();
   return states;
 }
 
 beforeEach(() => {
-  http.calls = [];
-  http.stored = { current_areacode: '361102000000' };
+  fakeHttp.reset();
+  stored.values = { current_areacode: '361102000000' };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -61,10 +59,10 @@ describe('StatisticsBloc requests', () => {
     [new GetVillageAnalysisEvent('T5', '2021'), 'analysis/getAnalysisByCj', { year: '2021', areaCode: 'T5' }],
   ])('%o asks %s on the mobile base with year then area', async (event, path, params) => {
     await run(event, transport);
-    expect(http.calls).toHaveLength(1);
-    expect(http.calls[0].base).toMatch(/\/basicApi\/mobile\/$/);
-    expect(http.calls[0].path).toBe(path);
-    expect(Object.entries(http.calls[0].params)).toEqual(Object.entries(params));
+    expect(fakeHttp.requests).toHaveLength(1);
+    expect(fakeHttp.requests[0].base).toMatch(/\/basicApi\/mobile\/$/);
+    expect(fakeHttp.requests[0].url).toBe(path);
+    expect(Object.entries(fakeHttp.requests[0].params ?? {})).toEqual(Object.entries(params));
   });
 });
 
@@ -121,11 +119,11 @@ describe('StatisticsBloc acceptance', () => {
   });
 
   it('reads the stored area when the timely-discovery load is handled, not when it is added', async () => {
-    http.replies = [transport];
+    fakeHttp.answer('monitor-family/getJsfxSyCount', transport);
     const bloc = new StatisticsBloc();
-    bloc.add(find);
-    http.stored.current_areacode = '361102001000';
+    void bloc.add(find);
+    stored.values.current_areacode = '361102001000';
     await bloc.settled();
-    expect(http.calls[0].params.areaCode).toBe('361102001000');
+    expect(fakeHttp.requests[0].params?.areaCode).toBe('361102001000');
   });
 });

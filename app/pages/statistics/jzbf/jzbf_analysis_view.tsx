@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { EChart } from '@base/my_widget/echart/echart';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { TabStrip } from '@base/my_widget/tab_strip';
 import { displayText } from '@base/utils/json_fields';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import { AnalysisPage } from '../common/analysis_page';
@@ -69,19 +70,8 @@ function JzbfContent({ state, reload }: { state: StatisticsState; reload: () => 
         <AssistanceSentence overview={data?.jzbfZtgkMap} />
       </section>
       <div className="jzbf-band" />
-      <div className="jzbf-tabs" role="tablist">
-        {SUB_TABS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === subTab}
-            className={`jzbf-tabs__tab${index === subTab ? ' jzbf-tabs__tab--selected' : ''}`}
-            onClick={() => setSubTab(index)}
-          >
-            {label}
-          </button>
-        ))}
+      <div className="jzbf-tabs">
+        <TabStrip labels={SUB_TABS} selected={subTab} onSelect={setSubTab} className="jzbf-tabs__strip" />
       </div>
       {subTab === 0 ? <MeasuresTable measures={data?.bfqkList ?? []} /> : <LinkHeadChart rows={data?.lhzFbList ?? []} />}
     </StatsRefresh>
