@@ -7,6 +7,11 @@ export interface MyAppBarOptions {
   title?: string;
   /** Replaces the title text. */
   titleWidget?: ReactNode;
+  /**
+   * The title widget takes all the room between the back control and the
+   * actions instead of standing centred (a search field in the bar).
+   */
+  titleFills?: boolean;
   /** Show the back control at the left (default true). */
   isShowLead?: boolean;
   /** What the back control does; absent: the user's back (the page's leave guard, then close). */
@@ -33,10 +38,10 @@ export function widgetBottom(_color?: string): ReactNode {
 
 /** The blue title bar: centred white title, optional back chevron, actions at the right. */
 export function myAppBar(options: MyAppBarOptions = {}): ReactNode {
-  const { title = '', titleWidget, isShowLead = true, onPressed, actions, tabBarColor } = options;
+  const { title = '', titleWidget, titleFills = false, isShowLead = true, onPressed, actions, tabBarColor } = options;
   return (
     <header className="my-app-bar">
-      <div className="my-app-bar__row">
+      <div className={titleFills ? 'my-app-bar__row my-app-bar__row--fill' : 'my-app-bar__row'}>
         <div className="my-app-bar__lead">
           {isShowLead && (
             <button type="button" className="my-app-bar__back" aria-label="返回" onClick={() => (onPressed ? onPressed() : NavigatorUtil.back())}>

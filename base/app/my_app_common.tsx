@@ -28,7 +28,7 @@ interface FrameProps {
 
 function PageFrame({ appBar, backgroundColor, floatingActionButton, children }: FrameProps) {
   return (
-    <div className="my-page" style={{ background: backgroundColor ?? GlobalStyle.colorbg }}>
+    <div className={floatingActionButton != null ? 'my-page my-page--fab' : 'my-page'} style={{ background: backgroundColor ?? GlobalStyle.colorbg }}>
       {appBar}
       <div className="my-page__body">{children}</div>
       {floatingActionButton != null && <div className="my-page__fab">{floatingActionButton}</div>}

@@ -133,6 +133,12 @@ test('village user: no narrower area, paging to the end, pull-down refresh and �
   await expect(footerText(page)).toHaveText('没有更多数据了');
   await shot(page, 'household_list_no_more');
   expect(await allRowNames(page)).toEqual(rows.map((row) => row.famName));
+  // At the very end the last card scrolls clear of the floating "+".
+  await page.getByTestId('refresh-list').first().evaluate((list) => (list.scrollTop = list.scrollHeight));
+  const lastCard = await cards(page).last().boundingBox();
+  const fab = await page.getByRole('button', { name: '添加户信息' }).boundingBox();
+  expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(fab!.y);
+  await shot(page, 'household_list_end_clear_of_fab');
   const pagesAsked = (await serverLog(page.request, 'basic-family/familys')).map((entry) => entry.params.pageNo);
   expect(pagesAsked).toEqual(Array.from({ length: pages + 1 }, (_, i) => String(i + 1)));
 
@@ -202,4 +208,31 @@ test('monitoring host: the tabs the permissions allow, and a search reaches ever
     (await serverLog(page.request)).filter((entry) => entry.params.famNameOrCardId === '王').map((entry) => entry.path.replace(/.*\//, ''));
   await expect.poll(async () => (await searched()).sort()).toEqual(['getJzbfInfo', 'jcList']);
   await shot(page, 'monitoring_host');
+});
+
+test('the title bar gives the search field the room: its hint fits, 搜索 and 我的 stand clear of it', async ({ browser }) => {
+  for (const login of ['cs_village', 'cs_hybm']) {
+    // A context of its own: the previous user's session must not sign in again.
+    const page = await (await browser.newContext()).newPage();
+    await openHouseholdTab(page, login);
+    const field = page.getByPlaceholder('请输入姓名或者证件号码查询');
+    const fit = await field.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const probe = document.createElement('span');
+      probe.style.font = style.font;
+      probe.style.whiteSpace = 'nowrap';
+      probe.textContent = input.placeholder;
+      document.body.append(probe);
+      const needed = probe.getBoundingClientRect().width;
+      probe.remove();
+      return { needed, room: input.clientWidth };
+    });
+    expect(fit.needed, login).toBeLessThanOrEqual(fit.room);
+    const box = (await page.locator('.search-field').first().boundingBox())!;
+    expect(box.x, login).toBeLessThanOrEqual(16);
+    const search = (await page.getByRole('button', { name: '搜索', exact: true }).boundingBox())!;
+    expect(search.x - (box.x + box.width), login).toBeGreaterThanOrEqual(4);
+    await shot(page, `household_title_bar_${login}`);
+    await page.context().close();
+  }
 });

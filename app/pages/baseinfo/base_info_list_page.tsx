@@ -105,8 +105,9 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
       {myAppBar({
         title,
         isShowLead: showBack,
+        titleFills: true,
         titleWidget: (
-          <div className={`base-info-host__search${actions.length > 1 ? ' base-info-host__search--narrow' : ''}`}>
+          <div className="base-info-host__search">
             <CustomSearchWidget
               controller={controller}
               hintText="请输入姓名或者证件号码查询"
