@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
+import { KeptTabs } from '@base/my_widget/kept_tabs';
 import { TabStrip } from '@base/my_widget/tab_strip';
 import { definePage } from '@base/utils/navigator_util';
 import { BasicInfoPage } from './basic/basic_info_page';
@@ -25,22 +26,17 @@ const LABELS = TABS.map((tab) => tab.label);
  */
 export const StatisticsIndexPage = definePage('StatisticsIndexPage', function StatisticsIndexPage() {
   const [current, setCurrent] = useState(0);
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (index: number) => {
-    setCurrent(index);
-    if (!made.has(index)) setMade(new Set([...made, index]));
-  };
   return (
     <div className="my-page statistics-index" data-testid="statistics-index-page">
       {myAppBar({ title: '统计分析', isShowLead: false })}
-      <TabStrip labels={LABELS} selected={current} onSelect={select} fill={false} className="statistics-tabs" />
+      <TabStrip labels={LABELS} selected={current} onSelect={setCurrent} fill={false} className="statistics-tabs" />
       <div className="statistics-index__band" />
       <div className="statistics-index__pages">
-        {TABS.map((tab, index) => (
-          <div key={tab.label} className="statistics-index__page" hidden={index !== current} data-testid={`statistics-tab-${tab.label}`}>
-            {made.has(index) && tab.page()}
-          </div>
-        ))}
+        <KeptTabs
+          selected={current}
+          className="statistics-index__page"
+          tabs={TABS.map((tab) => ({ key: tab.label, render: tab.page, testId: `statistics-tab-${tab.label}` }))}
+        />
       </div>
     </div>
   );
