@@ -115,13 +115,13 @@ async function lastListReplyEnd(page: Page): Promise<number> {
   })()`) as Promise<number>;
 }
 
-/** Drags the list up from its bottom edge far enough to release the load-more footer. */
 /** Waits until the footer has finished showing the last load's outcome (a pull is ignored meanwhile). */
 async function footerSettled(page: Page): Promise<void> {
   await page.waitForFunction(`!/加载完成|加载失败|正在加载中/.test(document.querySelector('[data-testid="refresh-footer"] .pull-indicator__text')?.textContent ?? '')`);
 }
 
-async function pullUp(page: Page): Promise<number> {
+/** Drags the list up from its bottom edge far enough to release the load-more footer. */
+async function pullUp(page: Page, beforeRelease?: () => Promise<unknown>): Promise<number> {
   await footerSettled(page);
   const list = page.locator('[data-testid="refresh-list"]').first();
   // Twice, a frame apart: the virtual list may grow once it has measured the rows it just drew.
@@ -134,6 +134,7 @@ async function pullUp(page: Page): Promise<number> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - step * 25);
+  await beforeRelease?.();
   const released = await page.evaluate(() => performance.now());
   await page.mouse.up();
   return released;
@@ -191,8 +192,7 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
     for (let pageNo = PAGES + 1; pageNo <= PAGES + COUNTED_APPENDS; pageNo++) {
       await footerSettled(page);
       const shown = frameWithRow(page, (pageNo - 1) * PAGE_SIZE);
-      await page.evaluate('Object.assign(window.__redraws, { on: true, commits: 0, components: 0 })');
-      await pullUp(page);
+      await pullUp(page, () => page.evaluate('Object.assign(window.__redraws, { on: true, commits: 0, components: 0 })'));
       await shown;
       redraws.push((await page.evaluate('(() => { window.__redraws.on = false; return { ...window.__redraws }; })()')) as { commits: number; components: number });
     }
@@ -223,7 +223,7 @@ export function formatHouseholdList(figures: HouseholdListFigures): string {
       return `  main thread for page ${i + 2}: script ${round(script)} ms, style ${round(style)} ms, layout ${round(layout)} ms`;
     }),
     `  JavaScript heap after ${PAGES} pages: ${figures.heapMb.toFixed(1)} MB`,
-    `  redraws per append (pull released → rows drawn, pages ${PAGES + 1}–${PAGES + COUNTED_APPENDS}): ` +
+    `  redraws per append (release of the pull → rows drawn, pages ${PAGES + 1}–${PAGES + COUNTED_APPENDS}): ` +
       figures.redraws.map(({ commits, components }) => `${commits} commits / ${components} components`).join(', '),
   ].join('\n');
 }

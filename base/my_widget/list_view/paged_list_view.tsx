@@ -63,19 +63,28 @@ const VirtualRows = memo(function VirtualRows<R>({ scroller, rows, keys, renderR
   );
 }) as <R>(props: RowsProps<R>) => ReactNode;
 
+interface ListRowsProps<R> extends Pick<PagedListViewProps<R>, 'list' | 'renderRow' | 'rowKey' | 'rowClassName' | 'empty'> {
+  scroller: HTMLDivElement | null;
+}
+
+/** The rows, or the placeholder: the only part that redraws when a page arrives. */
+function ListRows<R>({ list, scroller, renderRow, rowKey, rowClassName, empty }: ListRowsProps<R>) {
+  const rows = usePagedListSlice(list, (snapshot) => snapshot.rows);
+  const failure = usePagedListSlice(list, (snapshot) => snapshot.failure);
+  const keys = useMemo(() => uniqueRowKeys(rows, rowKey), [rows, rowKey]);
+  if (rows.length === 0) return failure !== undefined ? NoDataWidget.getFailed(failure, () => list.reload()) : (empty ?? NoDataWidget.getNoData());
+  return scroller && <VirtualRows scroller={scroller} rows={rows} keys={keys} renderRow={renderRow} rowClassName={rowClassName} />;
+}
+
 /**
  * The body of a paged list: pull-down refresh, pull-up load, one virtualised
  * row per record, the no-data placeholder, or the failure with a way to try
  * again when a load failed and there are no rows. It draws the list's
- * snapshot itself, so the screen around it does not redraw when rows arrive.
+ * snapshot itself, so the screen around it does not redraw when rows arrive
+ * (nor does the refreshable frame: only the rows do).
  */
 export function PagedListView<R>({ list, renderRow, rowKey, rowClassName, className, onScroll, empty, onRefresh }: PagedListViewProps<R>) {
   const [indicators] = useState(() => ({ header: header(), footer: footer() }));
-  const rows = usePagedListSlice(list, (snapshot) => snapshot.rows);
-  const failure = usePagedListSlice(list, (snapshot) => snapshot.failure);
-  const keys = useMemo(() => uniqueRowKeys(rows, rowKey), [rows, rowKey]);
-
-  const placeholder = () => (failure !== undefined ? NoDataWidget.getFailed(failure, () => list.reload()) : (empty ?? NoDataWidget.getNoData()));
   return (
     <RefreshList
       className={className}
@@ -86,11 +95,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, rowClassName, classN
       onLoad={() => list.loadMore()}
       onScroll={onScroll}
     >
-      {(scroller) =>
-        rows.length === 0
-          ? placeholder()
-          : scroller && <VirtualRows scroller={scroller} rows={rows} keys={keys} renderRow={renderRow} rowClassName={rowClassName} />
-      }
+      {(scroller) => <ListRows list={list} scroller={scroller} renderRow={renderRow} rowKey={rowKey} rowClassName={rowClassName} empty={empty} />}
     </RefreshList>
   );
 }
