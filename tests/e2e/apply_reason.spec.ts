@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { households } from '../../devserver/fixtures/households';
-import { addFault, resetServer, serverLog } from './support/devserver';
+import { addFault, clearFaults, resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';
 
 // The application-reason page: its sections by cause, the telephone check, the save and who may edit (375 × 812).
@@ -108,6 +108,15 @@ test('a county user reads the reason without editing; the basic rows expand and 
   await page.getByText('上传附件').click();
   await expect(toast(page)).toHaveText('您不能上传附件！');
   await shot(page, 'apply_reason_county');
+
+  // Without the household's detail the page cannot tell its causes: it says so and loads again on request.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await addFault(page.request, { kind: 'status500', path: 'monitor-family/monitorDetail', times: -1 });
+  await page.locator('.family-detail').getByRole('button', { name: '申请理由' }).click();
+  await expect(page.getByTestId('load-failed')).toContainText('服务未响应');
+  await clearFaults(page.request);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('region', { name: '基本信息' }).locator('.base-item-value')).toHaveCount(4);
 });
 
 test('提交 waits for the form of the household\'s causes, and a household without causes sends nothing', async ({ page }) => {

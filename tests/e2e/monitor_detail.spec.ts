@@ -37,6 +37,7 @@ test('the detail reads its sections: four basic rows until expanded, warnings wi
   await open(page, household.aaa001, '只读（风险户列表）');
   const basic = region(page, '基本信息');
   await expect(basic.locator('.base-item-value')).toHaveCount(4);
+  expect(await serverLog(page.request, 'monitor-family/monitorDetail')).toHaveLength(1);
   await basic.getByRole('button', { name: '展开详情' }).click();
   await expect(basic.locator('.base-item-value')).toHaveCount(9);
   await basic.getByRole('button', { name: '收起详情' }).click();
