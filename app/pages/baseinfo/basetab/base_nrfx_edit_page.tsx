@@ -61,6 +61,7 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
       fieldList.current = state.all;
       hidden.current = state.hiddenValues;
       loaded.current = true;
+      if (state.notice) MyToast.toast(state.notice);
       return true;
     }
     reactToSave(state, () => {

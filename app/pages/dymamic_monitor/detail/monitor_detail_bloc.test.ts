@@ -146,8 +146,21 @@ describe('MonitorDetailBloc', () => {
   });
 
   it.each([
+    ['a "no record" code with its message', { code: 1, msg: '未找到申请理由', data: null }, '未找到申请理由'],
+    ['another code without a message', { code: 500, msg: '', data: { pkId: 'R7', ycRemark: '腿脚不便' } }, '申请理由读取失败'],
+  ])('builds the form from the reply\'s record on %s, and tells the message', async (_label, body, notice) => {
+    fakeHttp.answer(Address.GET_DICT_BY_TYPE, reply(DictModel.toJson(disasters)));
+    fakeHttp.answer(Address.risk_reason_findInfo, reply(body));
+    const params: Record<string, unknown> = { aaa001: 'H1', year: '2021' };
+    const [state] = (await run(new BaseNrfxInitEvent(params, '01'))) as GetCxpgDataSuccess[];
+    expect(state).toBeInstanceOf(GetCxpgDataSuccess);
+    expect(state.notice).toBe(notice);
+    expect(state.all.find((field) => field.key === 'ycRemark')?.value).toBe(body.data?.ycRemark ?? '');
+    expect(params.pkId).toBe(body.data?.pkId ?? '');
+  });
+
+  it.each([
     ['a failed exchange', failure(-1)],
-    ['a refusal', reply({ code: 403, msg: '无权操作该户信息', data: null })],
     ['an unreadable record', reply({ code: 0, data: { pkId: 7 } })],
   ])('builds no form and keeps the map without an id on %s of the stored reason', async (_label, answer) => {
     fakeHttp.answer(Address.GET_DICT_BY_TYPE, reply(DictModel.toJson(disasters)));

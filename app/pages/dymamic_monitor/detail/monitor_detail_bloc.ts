@@ -41,6 +41,7 @@ import { replyText } from './reply_text';
 export const SUBMIT_FAILED_TEXT = '提交失败';
 export const ACTION_FAILED_TEXT = '操作失败';
 export const LOAD_FAILED_TEXT = '加载失败';
+export const STORED_REASON_UNREAD_TEXT = '申请理由读取失败';
 export const NO_ANSWER_TEXT = '服务未响应';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -82,13 +83,15 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     });
     if (dictReply.kind !== 'ok' || dictReply.data.code !== 0) return;
     const dicts = dictReply.data;
-    const reason = await basicApi.get(Address.risk_reason_findInfo, envelope(ApplyReason.fromJson), { params: event.params });
-    // A refused read is not "no record yet": an empty form would be saved as a second record.
-    if (reason.kind !== 'ok') return;
+    const reply = await basicApi.get(Address.risk_reason_findInfo, plainBody(ApplyReason.fromJson), { params: event.params });
+    if (reply.kind !== 'ok') return;
     if (event.helpReason.includes('03') && !dicts.data) return;
-    // The page sends the record id back with its save.
-    event.params.pkId = reason.data?.pkId ?? '';
-    emit(new GetCxpgDataSuccess(applyInfo(reason.data, dicts, event.helpReason), event.params));
+    // The form is built from the reply's record whatever its code (a household without one gets an empty
+    // form); a code other than 0 is still told, so the user knows the stored reason could not be read.
+    const stored = reply.data;
+    event.params.pkId = stored.data?.pkId ?? '';
+    const notice = stored.code === 0 ? undefined : replyText(stored.msg, STORED_REASON_UNREAD_TEXT);
+    emit(new GetCxpgDataSuccess(applyInfo(stored.data, dicts, event.helpReason), event.params, notice));
   }
 
   private async saveApplyReason(event: BaseNrfxSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {

@@ -24,6 +24,8 @@ export class GetCxpgDataSuccess extends MonitorDetailState {
   constructor(
     readonly all: FieldDescriptor[],
     readonly hiddenValues: Record<string, unknown>,
+    /** The server's message when it answered the stored record with a code other than 0. */
+    readonly notice?: string,
   ) {
     super();
   }
