@@ -198,6 +198,12 @@ test('head with one role: the head\'s home without a tab bar; back presses 0.5 s
   expect((await serverLog(request, 'lhz/getLinkFamilyPeopleInfo'))[0].params).toEqual({ areaCode: '361102001002', year: '2021' });
   await shot(page, 'home_header');
 
+  // "+" opens the new-household form.
+  await page.getByRole('button', { name: '添加户信息' }).click();
+  await expect(page.locator('.my-app-bar__title-text', { hasText: '添加户信息' })).toBeVisible();
+  await back(page);
+  await expect(home).toBeVisible();
+
   await page.clock.pauseAt(Date.now() + 60_000);
   await pressBack(page);
   await expect(page.getByTestId('toast')).toHaveText('再按一次退出应用！');
