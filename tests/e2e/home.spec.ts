@@ -7,6 +7,7 @@ import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
 import { allRowTexts, footerText, lastRowText, pullUp } from './support/list';
 import { nativeCalls } from './support/native';
+import { expectAccessible } from './support/axe';
 import { signIn } from './support/session';
 
 // The two home pages, notices and policies, against the fake server (375 × 812).
@@ -55,6 +56,7 @@ test('county home: a refused load shows zeros; coming back to 工作 loads once;
   await expect(home.getByTestId('index-overview')).toContainText(`重点关注户${overview.all_family}户/${overview.all_member}人`);
   await expect(home.getByTestId('index-overview')).toContainText(`拟纳入三类户${overview.jc_family}户/${overview.jc_member}人`);
   await shot(page, 'home_county');
+  await expectAccessible(page);
 
   // Tiles 3 and 4 open nothing for a county user.
   const pages = await page.locator('.ion-page').count();
@@ -97,6 +99,7 @@ test('notice list: pages of 15, a failed page is asked again, the end and a refr
   await expect(page.getByTestId('notice-item').first()).toContainText(notices[0].noticeName);
   await expect(page.getByTestId('notice-item').filter({ hasText: notices[6].noticeName })).toContainText('--');
   await shot(page, 'notice_list');
+  await expectAccessible(page);
 
   const finger = await Finger.on(page);
   await addFault(request, { kind: 'status500', path: 'work/getNoticeList' });
@@ -135,6 +138,7 @@ test('a hostile notice shows its text, runs and adds nothing, scrolls its table 
   await expect(body.locator('#hostile-text')).toBeVisible();
   expect((await serverLog(request, 'work/getNoticeInfo')).at(-1)?.params).toEqual({ pkId: HOSTILE_NOTICE_ID });
   await shot(page, 'notice_hostile');
+  await expectAccessible(page);
   expect(await page.evaluate(() => (window as { __noticeRan?: string }).__noticeRan)).toBeUndefined();
   await expect(body.locator('script, style, form, input, button, iframe')).toHaveCount(0);
   expect(await page.locator('style').evaluateAll((sheets) => sheets.some((sheet) => sheet.textContent?.includes('background: red')))).toBe(false);
@@ -197,6 +201,7 @@ test('head with one role: the head\'s home without a tab bar; back presses 0.5 s
   await expect(page.getByRole('button', { name: '添加户信息' })).toBeVisible();
   expect((await serverLog(request, 'lhz/getLinkFamilyPeopleInfo'))[0].params).toEqual({ areaCode: '361102001002', year: '2021' });
   await shot(page, 'home_header');
+  await expectAccessible(page);
 
   // "+" opens the new-household form.
   await page.getByRole('button', { name: '添加户信息' }).click();

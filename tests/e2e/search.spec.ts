@@ -3,6 +3,7 @@ import { selectHouseholds } from '../../devserver/routes/households';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
 import { allRowNames, lastRowName, pullUp } from './support/list';
+import { expectAccessible } from './support/axe';
 import { signIn } from './support/session';
 
 // Household search from the work home page, against the fake server (375 × 812).
@@ -35,6 +36,7 @@ test('search: counts first, then the area\'s households; filter, key and 搜索;
   expect(first).toBeGreaterThan(counts);
   expect(log[first].params).toEqual({ areaCode: COUNTY, famNameOrCardId: '', famType: '0', monitorState: '', riskType: '', year: '2021', pageNo: '1', pageSize: '15' });
   await shot(page, 'search_page');
+  await expectAccessible(page);
 
   // Pages: the second page appends.
   const finger = await Finger.on(page);

@@ -1,30 +1,15 @@
-import { flatCodec, readList, readObject, readReply, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { flatCodec, readList, readObject, readReply, type JsonMap } from '@base/utils/json_fields';
+import { FILE_SCHEMA, type FileData } from '@app/pages/baseinfo/basetab/file_list_model';
 import { Records as NoticeRecord } from './notice_model';
 
 /** The notice of the detail reply: the same record as a list row. */
 export type NoticeData = NoticeRecord;
 export const NoticeData = NoticeRecord;
 
-/** One attachment of a notice. */
-export const FILE_LIST_SCHEMA = {
-  relationId: 'text',
-  bizId: 'text',
-  bizType: 'text',
-  fileName: 'text',
-  fileMime: 'text',
-  fileSize: 'int',
-  fileUrl: 'text',
-  filePath: 'text',
-  userId: 'text',
-  orgId: 'text',
-  createTime: 'text',
-  exdId: 'any',
-  dataYear: 'any',
-} as const;
+/** One attachment of a notice: the attachment record of the file service. */
+export type FileList = FileData;
 
-export type FileList = Fields<typeof FILE_LIST_SCHEMA>;
-
-export const FileList = flatCodec(FILE_LIST_SCHEMA);
+export const FileList = flatCodec(FILE_SCHEMA);
 
 export interface Data {
   data?: NoticeData;

@@ -46,6 +46,8 @@ export function sanitizeNotice(html: string): DocumentFragment {
   for (const table of fragment.querySelectorAll('table')) {
     const scroller = document.createElement('div');
     scroller.className = TABLE_SCROLLER_CLASS;
+    // Reachable from the keyboard, so that a wide table can be scrolled without a finger too.
+    scroller.tabIndex = 0;
     table.replaceWith(scroller);
     scroller.append(table);
   }
