@@ -2,7 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FieldDescriptor } from './common_edit/field_descriptor';
-import { eventBusSave, PublicEditCxpgView, type EventBusForCxpgResponse } from './public_edit_cxpg_view';
+import { PublicEditCxpgView } from './public_edit_cxpg_view';
+import { eventBusSave, type EventBusForCxpgResponse } from './public_edit_cxpg_bus';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => toasts.push(text) } }));

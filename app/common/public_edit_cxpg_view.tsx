@@ -3,7 +3,6 @@ import { FormCheckboxCell } from '@base/my_widget/form/form_checkbox_cell';
 import { InputFormSelectCell } from '@base/my_widget/form/input_form_select_cell';
 import { MyToast } from '@base/my_widget/my_toast';
 import { PickerTools } from '@base/my_widget/picker/picker_tools';
-import { createEventBus } from '@base/utils/event_bus_util';
 import { LogUtil } from '@base/utils/log_util';
 import { splitChoices, type FieldDescriptor } from './common_edit/field_descriptor';
 import {
@@ -20,16 +19,7 @@ import {
   type Changed,
 } from './common_edit/field_rows';
 import './common_edit/field_rows.css';
-
-/** The member-id map of the member check rows: "hbrkId", "ywjyId", "cxxsId". */
-export type MemberIds = Record<string, string>;
-
-/** The edited list with the member ids, announced after every change. */
-export class EventBusForCxpgResponse {
-  constructor(readonly payload: { all: FieldDescriptor[]; other: MemberIds }) {}
-}
-
-export const eventBusSave = createEventBus<EventBusForCxpgResponse>();
+import { eventBusSave, EventBusForCxpgResponse, type MemberIds } from './public_edit_cxpg_bus';
 
 export interface PublicEditCxpgViewProps {
   /** The form; owned by the host, edited here in place. */

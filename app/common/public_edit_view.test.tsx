@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FieldDescriptor } from './common_edit/field_descriptor';
 import { getTextFilterFormatters } from './common_edit/field_rows';
 import { applyFormatters } from '@base/my_widget/form/input_formatters';
-import { eventBus, PublicEditView, type EventBusForResponse } from './public_edit_view';
+import { PublicEditView } from './public_edit_view';
+import { eventBus, type EventBusForResponse } from './public_edit_bus';
 
 const env = vi.hoisted(() => ({ toasts: [] as string[], picked: [] as string[][], store: {} as Record<string, string> }));
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => env.toasts.push(text) } }));

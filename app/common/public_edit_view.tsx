@@ -1,5 +1,4 @@
 import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
-import { createEventBus } from '@base/utils/event_bus_util';
 import { AttachmentBlock } from './common_edit/attachment/attachment_block';
 import type { FieldDescriptor } from './common_edit/field_descriptor';
 import {
@@ -14,13 +13,7 @@ import {
   type Changed,
 } from './common_edit/field_rows';
 import './common_edit/field_rows.css';
-
-/** The edited descriptor list, announced after every change (the same list object the host passed in). */
-export class EventBusForResponse {
-  constructor(readonly payload: FieldDescriptor[]) {}
-}
-
-export const eventBus = createEventBus<EventBusForResponse>();
+import { eventBus, EventBusForResponse } from './public_edit_bus';
 
 export interface PublicEditViewProps {
   /** The form; owned by the host, edited here in place. */

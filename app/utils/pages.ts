@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { NavigatorUtil } from '@base/utils/navigator_util';
+import type { BaseNrfxDetailViewProps } from '@app/pages/baseinfo/basetab/base_nrfx_detail_view';
 import type { MonitorDetailViewProps } from '@app/pages/dymamic_monitor/detail/monitor_detail_view';
 import type { RiskListPageProps } from '@app/pages/risk/list/risk_list_page';
 import type { CommonEditViewProps } from '@app/common/common_edit/common_edit_view';
@@ -8,7 +9,8 @@ import { lazyPage } from './lazy_page';
 
 /**
  * Pages behind the sign-in, loaded on first use. Other modules open them
- * through these entries, so the sign-in page's code does not pull them in.
+ * through these entries, so the sign-in page's code does not pull them in,
+ * and a subsystem opens another one's page without importing its module.
  */
 export const LazyTabNavigator = lazyPage('TabNavigator', () => import('@app/common/tab_navigator').then((m) => m.TabNavigator));
 export const LazyHeaderPage = lazyPage('HeaderPage', () => import('@app/pages/header/header_page').then((m) => m.HeaderPage));
@@ -30,6 +32,9 @@ export const LazyRiskListPage = lazyPage<RiskListPageProps>('RiskListPage', () =
 );
 export const LazyBaseInfoListPage = lazyPage<BaseInfoListPageProps>('BaseInfoListPage', () =>
   import('@app/pages/baseinfo/base_info_list_page').then((m) => m.BaseInfoListPage),
+);
+export const LazyBaseNrfxDetailView = lazyPage<BaseNrfxDetailViewProps>('BaseNrfxDetailView', () =>
+  import('@app/pages/baseinfo/basetab/base_nrfx_detail_view').then((m) => m.BaseNrfxDetailView),
 );
 export const LazyFamilyDetailPage = lazyPage<{ aaa001: string; year: string }>('FamilyDetailPage', () =>
   import('@app/pages/baseinfo/family/detail/family_detail_page').then((m) => m.FamilyDetailPage),

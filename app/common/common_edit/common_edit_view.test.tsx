@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '@base/api/address/address';
 import type { ResultData } from '@base/api/data/result_data';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
-import { CommonEditView, eventBusRefresh } from './common_edit_view';
+import { CommonEditView } from './common_edit_view';
+import { eventBusRefresh } from './refresh_bus';
 import { DictIds } from './common_edit_forms';
 
 const env = vi.hoisted(() => ({ toasts: [] as string[], popped: 0, replaced: [] as unknown[] }));

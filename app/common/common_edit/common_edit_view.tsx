@@ -3,12 +3,14 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { DiscardGuard } from '@base/dialog/discard_guard';
 import { MyToast } from '@base/my_widget/my_toast';
-import { createEventBus, useEventBus } from '@base/utils/event_bus_util';
+import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { displayText } from '@base/utils/json_fields';
-import { BaseNrfxDetailView } from '@app/pages/baseinfo/basetab/base_nrfx_detail_view';
-import { eventBus, PublicEditView } from '../public_edit_view';
+import { LazyBaseNrfxDetailView } from '@app/utils/pages';
+import { eventBus } from '../public_edit_bus';
+import { PublicEditView } from '../public_edit_view';
 import { CommonEditBloc } from './common_edit_bloc';
+import { EventBusForRefresh, eventBusRefresh } from './refresh_bus';
 import { CommonEditInitEvent, CommonEditSaveEvent, type RecordMap } from './common_edit_event';
 import { CommonAddSaveSuccess, CommonEditInitSuccess, CommonEditSaveFail, CommonEditSaveSuccess, type CommonEditState } from './common_edit_state';
 import { type FieldDescriptor } from './field_descriptor';
@@ -16,11 +18,6 @@ import { enteredValues } from './field_rows';
 import { runSaveChecks } from './save_checks';
 import { toastInTurn } from './toast_in_turn';
 import './common_edit_view.css';
-
-/** Fired after every successful record save; lists and detail pages reload. */
-export class EventBusForRefresh {}
-
-export const eventBusRefresh = createEventBus<EventBusForRefresh>();
 
 /** The record edit screen: members, households, production and living conditions, family assets. */
 export interface CommonEditViewProps {
@@ -63,7 +60,7 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
       // A new household goes on to its application reason; without an id there is nothing to open.
       if ((type === '4' || source === 'jcmp') && householdId !== '') {
         MyToast.toast('请编辑申请理由');
-        void NavigatorUtil.off(<BaseNrfxDetailView aaa001={householdId} year={displayText(data.year) || '2021'} />);
+        void NavigatorUtil.off(<LazyBaseNrfxDetailView aaa001={householdId} year={displayText(data.year) || '2021'} />);
       } else savedAndClose();
     } else if (state instanceof CommonEditSaveFail) MyToast.toast(state.msg);
     return false;

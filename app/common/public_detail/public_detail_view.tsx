@@ -8,7 +8,7 @@ import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { displayText, isJsonMap, type JsonMap, textOrDash } from '@base/utils/json_fields';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { BaseItemValue } from '@app/pages/baseinfo/base_item_value';
-import { BaseNrfxDetailView } from '@app/pages/baseinfo/basetab/base_nrfx_detail_view';
+import { LazyBaseNrfxDetailView } from '@app/utils/pages';
 import type { FileListModel } from '@app/pages/baseinfo/basetab/file_list_model';
 import { loadAttachments, openAttachment } from '../common_edit/attachment/attachment_api';
 import { CommonEditView } from '../common_edit/common_edit_view';
@@ -157,7 +157,7 @@ function editAction(type: string, params: Record<string, unknown>): (() => void)
       return () => void NavigatorUtil.off(<CommonEditView title="家庭资产情况" type="6" params={household} />);
     case '13':
       return () =>
-        void NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={displayText(params.aaa001)} year={displayText(params.year)} />);
+        void NavigatorUtil.pushRightBack(<LazyBaseNrfxDetailView aaa001={displayText(params.aaa001)} year={displayText(params.year)} />);
     default:
       return undefined;
   }

@@ -12,7 +12,7 @@ import { DynamicMonitorTabFourPage } from '@app/pages/dymamic_monitor/dynamic_mo
 import { DynamicMonitorTabJcmpPage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_jcmp_page';
 import { DynamicMonitorTabPage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_page';
 import { DynamicMonitorTabThreePage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_three_page';
-import { MinePage } from '@app/pages/mine/mine_page';
+import { LazyMinePage } from '@app/utils/pages';
 import { BaseInfoTabBarPage } from './basetab/base_info_tab_bar_page';
 import { BaseMonitorTabTwoPage } from './basetab/base_monitor_tab_two_page';
 import { EventBusForSearch, eventBusSearch } from './event_bus_search';
@@ -94,7 +94,7 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
   ];
   if (SpUtil.getString(Constants.ROLE_TYPE) === Constants.ROLE_TYPE_VALUE_HYBM) {
     actions.push(
-      <button key="mine" type="button" className="base-info-host__action tap-target" onClick={() => NavigatorUtil.pushRightBack(<MinePage type="1" />)}>
+      <button key="mine" type="button" className="base-info-host__action tap-target" onClick={() => NavigatorUtil.pushRightBack(<LazyMinePage type="1" />)}>
         我的
       </button>,
     );

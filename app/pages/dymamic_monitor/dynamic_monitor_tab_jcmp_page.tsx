@@ -1,5 +1,5 @@
 import { definePage } from '@base/utils/navigator_util';
-import { eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import { eventBusRefresh } from '@app/common/common_edit/refresh_bus';
 import { eventBus as checkSaved } from './detail/monitor_detail_edit_bus';
 import { MonitorTabPage, type CountsReload } from './monitor_tab_page';
 import { JCMP_TAB } from './monitor_tabs';

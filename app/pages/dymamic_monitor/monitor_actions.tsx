@@ -6,8 +6,7 @@ import { SpUtil } from '@base/utils/sp_util';
 import { SystemUtils } from '@base/utils/system_util';
 import { CommonEditView } from '@app/common/common_edit/common_edit_view';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
-import { FamilyDetailPage } from '@app/pages/baseinfo/family/detail/family_detail_page';
-import { openMonitorDetail } from '@app/utils/pages';
+import { LazyFamilyDetailPage, openMonitorDetail } from '@app/utils/pages';
 import { BfcsEditView } from './bfcs/bfcs_edit_view';
 import { BfcsView } from './bfcs/bfcs_view';
 import type { Records as MonitorRecords } from './discover_list_model';
@@ -19,7 +18,7 @@ import { submitPlan } from './plan_submit';
 /** A tap on a card outside its buttons: the household's detail page. */
 export function openHousehold(row: MonitorRow): void {
   SystemUtils.hideSoftKeyboard();
-  NavigatorUtil.pushRightBack(<FamilyDetailPage aaa001={row.aaa001 ?? ''} year={DATA_YEAR} />);
+  NavigatorUtil.pushRightBack(<LazyFamilyDetailPage aaa001={row.aaa001 ?? ''} year={DATA_YEAR} />);
 }
 
 /** The measures of a household: the editor for a department user, the departments' overview for a county user. */

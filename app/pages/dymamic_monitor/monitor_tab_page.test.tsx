@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '@base/api/address/address';
 import { AppEventBus } from '@base/utils/event_bus_util';
 import { fakeHttp, reply } from '@app/utils/testing/fake_http';
-import { EventBusForRefresh, eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import { EventBusForRefresh, eventBusRefresh } from '@app/common/common_edit/refresh_bus';
 import { BaseInfoBloc } from '@app/pages/baseinfo/base_info_bloc';
 import { DiscoverInfoTotalEvent, type BaseInfoEvent } from '@app/pages/baseinfo/base_info_event';
 import { eventBusSearch, EventBusForSearch } from '@app/pages/baseinfo/event_bus_search';

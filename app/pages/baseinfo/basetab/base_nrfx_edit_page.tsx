@@ -3,15 +3,17 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { DiscardGuard } from '@base/dialog/discard_guard';
 import { MyToast } from '@base/my_widget/my_toast';
-import { createEventBus, useEventBus } from '@base/utils/event_bus_util';
+import { useEventBus } from '@base/utils/event_bus_util';
 import { RegexUtil } from '@base/utils/regex_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { AttachmentBlock } from '@app/common/common_edit/attachment/attachment_block';
-import { EventBusForRefresh, eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import { EventBusForRefresh, eventBusRefresh } from '@app/common/common_edit/refresh_bus';
 import { requiredFieldMessage, type FieldDescriptor } from '@app/common/common_edit/field_descriptor';
 import { enteredValues } from '@app/common/common_edit/field_rows';
 import { toastInTurn } from '@app/common/common_edit/toast_in_turn';
-import { eventBusSave, PublicEditCxpgView } from '@app/common/public_edit_cxpg_view';
+import { eventBusSave } from '@app/common/public_edit_cxpg_bus';
+import { PublicEditCxpgView } from '@app/common/public_edit_cxpg_view';
+import { eventBus, EventBusForResponse } from './base_nrfx_edit_bus';
 import { MonitorDetailBloc } from '@app/pages/dymamic_monitor/detail/monitor_detail_bloc';
 import { BaseNrfxInitEvent, BaseNrfxSaveEvent } from '@app/pages/dymamic_monitor/detail/monitor_detail_event';
 import { EditButtons } from '@app/pages/dymamic_monitor/detail/edit_buttons';
@@ -19,11 +21,6 @@ import { GetCxpgDataSuccess, type MonitorDetailState } from '@app/pages/dymamic_
 import { reactToSave } from '@app/pages/dymamic_monitor/detail/save_reaction';
 import { eventBusForHelpReason } from './help_reason_bus';
 import './base_nrfx_edit_page.css';
-
-/** Fired after the application reason was saved; the household list tab reloads. */
-export class EventBusForResponse {}
-
-export const eventBus = createEventBus<EventBusForResponse>();
 
 export interface BaseNrfxEditPageProps {
   aaa001: string;

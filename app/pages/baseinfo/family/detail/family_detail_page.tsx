@@ -7,7 +7,7 @@ import { TabStrip } from '@base/my_widget/tab_strip';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { displayText } from '@base/utils/json_fields';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
-import { eventBusRefresh } from '@app/common/common_edit/common_edit_view';
+import { eventBusRefresh } from '@app/common/common_edit/refresh_bus';
 import { PublicDetail } from '@app/common/public_detail/public_detail_view';
 import { BaseNrfxDetailView } from '../../basetab/base_nrfx_detail_view';
 import { TabBarItemBean } from '../../tab_bar_item_bean';
