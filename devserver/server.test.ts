@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { addFault } from './faults';
 import { readLog } from './request_log';
-import { useTestServer } from './test_server';
+import { withTestServer } from './test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 const { settings } = server;
 const cipher = settings.cipher;
 

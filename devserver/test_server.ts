@@ -31,7 +31,7 @@ const authorization = (login: string) => ({ authorization: `Bearer ${issueToken(
  * with the development settings; data and faults go back to the seed before
  * each test.
  */
-export function useTestServer(): TestServer {
+export function withTestServer(): TestServer {
   const settings = serverSettings({});
   let server: Server;
   const handle: TestServer = {

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { addHousehold, households, identityNumber, membersOf } from '../fixtures/households';
 import { userByLoginName } from '../fixtures/users';
 import { issueToken } from '../sessions';
-import { useTestServer } from '../test_server';
+import { withTestServer } from '../test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 const { settings } = server;
 
 interface Envelope<T> {

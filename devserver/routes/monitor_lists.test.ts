@@ -4,9 +4,9 @@ import { households } from '../fixtures/households';
 import { monitoringOf, updateMonitoring } from '../fixtures/monitoring';
 import { userByLoginName } from '../fixtures/users';
 import { issueToken } from '../sessions';
-import { useTestServer } from '../test_server';
+import { withTestServer } from '../test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 const { settings } = server;
 
 interface Envelope<T = unknown> {

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { householdById, households, membersOf } from '../fixtures/households';
 import { monitoringOf, showcaseHouseholds } from '../fixtures/monitoring';
-import { useTestServer } from '../test_server';
+import { withTestServer } from '../test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 
 const get = <T>(login: string, path: string, params: Record<string, string>) => server.get<T>(login, '/basicApi/mobile/', path, params);
 const cxpgSave = (login: string, body: unknown) => server.postJson(login, '/basicApi/mobile/', 'basic-family/cxpgSave', body);

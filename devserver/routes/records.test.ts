@@ -5,9 +5,9 @@ import { households, membersOf } from '../fixtures/households';
 import { userByLoginName } from '../fixtures/users';
 import { issueToken } from '../sessions';
 import { safeFileName } from './records';
-import { useTestServer } from '../test_server';
+import { withTestServer } from '../test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 const { settings } = server;
 
 interface Envelope<T = unknown> {

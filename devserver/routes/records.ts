@@ -391,6 +391,7 @@ function visibleMember(ctx: RequestContext, pkId: string): Checked<DevMember> {
 /** The last part of a client's file name, without path pieces or control characters. */
 export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex -- control characters are what it strips
   const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '').trim();
   return clean || 'file';
 }

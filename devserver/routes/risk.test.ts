@@ -4,9 +4,9 @@ import { householdById } from '../fixtures/households';
 import { QUIET_VILLAGE } from '../fixtures/risk';
 import { userByLoginName } from '../fixtures/users';
 import { issueToken } from '../sessions';
-import { useTestServer } from '../test_server';
+import { withTestServer } from '../test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 const { settings } = server;
 
 interface Envelope<T> {

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { md5Hex, SEED_PASSWORD, userByLoginName } from '../fixtures/users';
 import { issueToken } from '../sessions';
 import { resetAllState } from '../state';
-import { useTestServer } from '../test_server';
+import { withTestServer } from '../test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 const { settings } = server;
 
 interface Envelope<T> {

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { storeFile } from '../fixtures/files';
 import { resetAllState } from '../state';
-import { useTestServer } from '../test_server';
+import { withTestServer } from '../test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 const { settings } = server;
 
 const setMode = (mode: string, downloadUrl?: string) =>

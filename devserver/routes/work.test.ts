@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { HOSTILE_NOTICE_ID, NO_FILE_LIST_NOTICE_ID } from '../fixtures/notices';
 import { userByLoginName } from '../fixtures/users';
 import { issueToken } from '../sessions';
-import { useTestServer } from '../test_server';
+import { withTestServer } from '../test_server';
 
-const server = useTestServer();
+const server = withTestServer();
 const { settings } = server;
 
 interface Envelope<T> {

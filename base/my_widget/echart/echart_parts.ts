@@ -11,9 +11,9 @@ import {
   LegendComponent,
   TooltipComponent,
 } from 'echarts/components';
-import { init, use } from 'echarts/core';
+import { init, use as registerParts } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
-use([BarChart, GridComponent, TooltipComponent, LegendComponent, DatasetComponent, DataZoomInsideComponent, CanvasRenderer]);
+registerParts([BarChart, GridComponent, TooltipComponent, LegendComponent, DatasetComponent, DataZoomInsideComponent, CanvasRenderer]);
 
 export { init };

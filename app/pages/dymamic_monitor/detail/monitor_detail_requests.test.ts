@@ -8,7 +8,7 @@ import { userByLoginName } from '@devserver/fixtures/users';
 import { clearLog, readLog } from '@devserver/request_log';
 import { ok, raw, route, type RouteDef } from '@devserver/router';
 import { issueToken } from '@devserver/sessions';
-import { useTestServer } from '@devserver/test_server';
+import { withTestServer } from '@devserver/test_server';
 import { BpmData, BpmDataModel } from './bpm_data_model';
 import { MonitorDetailBloc } from './monitor_detail_bloc';
 import {
@@ -60,7 +60,7 @@ vi.mock('@devserver/routes/index', async (importOriginal) => {
   };
 });
 
-const server = useTestServer();
+const server = withTestServer();
 
 vi.mock('@base/api/address/address_config', () => ({
   AddressConfig: {

@@ -45,6 +45,7 @@ const FAMILY_EDIT_SCHEMA = {
 export type FamilyEditFields = Fields<typeof FAMILY_EDIT_SCHEMA>;
 
 /** The household record the household edit screen loads and saves. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its fields are declared by the interface below
 export class FamilyEditBean {
   constructor(fields: FamilyEditFields = {}) {
     Object.assign(this, fields);
@@ -61,6 +62,7 @@ export class FamilyEditBean {
 }
 
 // The record's fields are read through the schema; declared here for the type checker.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface FamilyEditBean extends FamilyEditFields {}
 
 /** The reply of the household edit-detail request. */
