@@ -2,18 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { householdById } from '../fixtures/households';
 import { QUIET_VILLAGE } from '../fixtures/risk';
-import { userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
-import { withTestServer } from '../test_server';
+import { withTestServer, type Envelope } from '../test_server';
 
 const server = withTestServer();
-const { settings } = server;
 
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
 interface RiskInfo {
   count: { hs: number; rs: number };
   riskInfoList: { rule_id: string; rule_type_name: string; hs: string; rs: string; zb: number; indestry?: { DICT_NAME: string }[] }[];
@@ -24,14 +16,8 @@ interface WarningPage {
   pages: number;
 }
 
-async function get<T>(login: string, path: string, params: Record<string, string | number>): Promise<Envelope<T>> {
-  const user = userByLoginName(login)!;
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, settings.cipher.encrypt(String(value))]));
-  const reply = await fetch(`${server.root}/basicApi/mobile/risk-waring/${path}?${query}`, {
-    headers: { authorization: `Bearer ${issueToken(user.id)}` },
-  });
-  return (await reply.json()) as Envelope<T>;
-}
+const get = <T>(login: string, path: string, params: Record<string, string | number>): Promise<Envelope<T>> =>
+  server.get<T>(login, '/basicApi/mobile/', `risk-waring/${path}`, Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)])));
 
 const COUNTY = '361102000000';
 const TOWN = '361102001000';
