@@ -17,6 +17,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median, withBenchEnv } from './bench_env';
+import { footerSettled, frameWithRow, lastListReplyEnd, listOf, listState, pullUp, signIn, type ListProbe } from './list_probe';
 
 export const PAGES = 40;
 export const PAGE_SIZE = 15;
@@ -73,79 +74,16 @@ const REDRAW_COUNTER = `(() => {
   };
 })()`;
 
-// Cards of the household tab (the focus tab's cards have no household-kind tag).
+// Rows of the household tab (the focus tab's cards have no household-kind tag).
+const PROBE: ListProbe = { scope: 'body', rowMark: '.household-card__kind', replyPath: 'basic-family/familys' };
 const cards = (page: Page) => page.locator('[data-testid="household-card"]:has(.household-card__kind)');
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.IS_AGREE', 'true'));
-  await page.reload();
-  await page.getByPlaceholder('请输入用户名').fill(LOGIN);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('[data-testid="tab-frame"]').waitFor({ timeout: 20_000 });
-}
-
-/**
- * Resolves in the page with the time of the first frame that shows the row at `index` (the list is
- * virtualised: only rows near the screen are in the document, and a page's first row appears right
- * under the last one when it arrives).
- * (Written as page source: the bench runner's transpiler would wrap named functions in a helper the page lacks.)
- */
-async function frameWithRow(page: Page, index: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    setTimeout(() => reject(new Error('row ${index} never appeared')), 30000);
-    function check() {
-      if (!document.querySelector('[data-index="${index}"] .household-card__kind')) return false;
-      // The frame's layout and paint are done when a task queued from its animation callback runs.
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-      return true;
-    }
-    if (check()) return;
-    const observer = new MutationObserver(() => check() && observer.disconnect());
-    observer.observe(document.body, { childList: true, subtree: true });
-  })`) as Promise<number>;
-}
-
-/** End time of the latest household-page reply, from the resource timings. */
-async function lastListReplyEnd(page: Page): Promise<number> {
-  return page.evaluate(`(() => {
-    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('basic-family/familys'));
-    return entries.length ? entries[entries.length - 1].responseEnd : 0;
-  })()`) as Promise<number>;
-}
-
-/** Waits until the footer has finished showing the last load's outcome (a pull is ignored meanwhile). */
-async function footerSettled(page: Page): Promise<void> {
-  await page.waitForFunction(`!/加载完成|加载失败|正在加载中/.test(document.querySelector('[data-testid="refresh-footer"] .pull-indicator__text')?.textContent ?? '')`);
-}
-
-/** Drags the list up from its bottom edge far enough to release the load-more footer. */
-async function pullUp(page: Page, beforeRelease?: () => Promise<unknown>): Promise<number> {
-  await footerSettled(page);
-  const list = page.locator('[data-testid="refresh-list"]').first();
-  // Twice, a frame apart: the virtual list may grow once it has measured the rows it just drew.
-  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
-  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - step * 25);
-  await beforeRelease?.();
-  const released = await page.evaluate(() => performance.now());
-  await page.mouse.up();
-  return released;
-}
 
 export async function measureHouseholdList(browser: Browser, appUrl: string): Promise<HouseholdListFigures> {
   const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await context.addInitScript(REDRAW_COUNTER);
   const page = await context.newPage();
   try {
-    await signIn(page);
+    await signIn(page, LOGIN, PASSWORD);
     // The fake server's list is ordered, so each page has fresh rows; measure with the slowdown from here on.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -156,7 +94,7 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
     await cards(page).first().waitFor();
     await page.getByRole('tab', { name: '重点关注户' }).click();
     await page.locator('[data-testid="household-card"]').first().waitFor();
-    const drawn = frameWithRow(page, 0);
+    const drawn = frameWithRow(page, PROBE, 0);
     const tapped = await page.evaluate(() => performance.now());
     await page.getByRole('tab', { name: '户情信息' }).click();
     const firstPageMs = (await drawn) - tapped;
@@ -171,17 +109,17 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
     const appendTotalMs: number[] = [];
     const split: { script: number; layout: number; style: number }[] = [];
     for (let pageNo = 2; pageNo <= PAGES; pageNo++) {
-      await footerSettled(page);
+      await footerSettled(page, PROBE);
       const before = await metrics();
-      const shown = frameWithRow(page, (pageNo - 1) * PAGE_SIZE);
-      const released = await pullUp(page);
+      const shown = frameWithRow(page, PROBE, (pageNo - 1) * PAGE_SIZE);
+      const released = await pullUp(page, PROBE);
       const frame = await shown.catch(async (error: Error) => {
-        const state = await page.evaluate(`[document.querySelector('[data-testid="refresh-footer"] .pull-indicator__text')?.textContent, [...document.querySelectorAll('[data-index]')].map((e) => e.getAttribute('data-index')).join(',')]`);
+        const state = await listState(page, PROBE);
         throw new Error(`${error.message} (footer, rows in the document: ${JSON.stringify(state)})`);
       });
       const after = await metrics();
       split.push({ script: after.script - before.script, layout: after.layout - before.layout, style: after.style - before.style });
-      appendMs.push(frame - (await lastListReplyEnd(page)));
+      appendMs.push(frame - (await lastListReplyEnd(page, PROBE)));
       appendTotalMs.push(frame - released);
       if (pageNo % 10 === 0) console.error(`  household list: ${pageNo} pages`);
     }
@@ -190,14 +128,14 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
 
     const redraws: { commits: number; components: number }[] = [];
     for (let pageNo = PAGES + 1; pageNo <= PAGES + COUNTED_APPENDS; pageNo++) {
-      await footerSettled(page);
-      const shown = frameWithRow(page, (pageNo - 1) * PAGE_SIZE);
-      await pullUp(page, () => page.evaluate('Object.assign(window.__redraws, { on: true, commits: 0, components: 0 })'));
+      await footerSettled(page, PROBE);
+      const shown = frameWithRow(page, PROBE, (pageNo - 1) * PAGE_SIZE);
+      await pullUp(page, PROBE, () => page.evaluate('Object.assign(window.__redraws, { on: true, commits: 0, components: 0 })'));
       await shown;
       redraws.push((await page.evaluate('(() => { window.__redraws.on = false; return { ...window.__redraws }; })()')) as { commits: number; components: number });
     }
 
-    const list = page.locator('[data-testid="refresh-list"]').first();
+    const list = listOf(page, PROBE);
     for (let pass = 0; pass < 3; pass++) {
       await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
       await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');

@@ -17,7 +17,7 @@ function context(patch: Partial<CardContext> & { permissions?: string[] } = {}):
 
 /** The card as a user reads it: its lines, the state badge, the risk badge and the buttons. */
 function read(row: MonitorRow, face: CardFace) {
-  const { container } = render(<MonitorCard row={row} face={face} onOpen={() => {}} onAction={() => {}} />);
+  const { container } = render(<MonitorCard row={row} faceOf={() => face} onOpen={() => {}} onAction={() => {}} />);
   return {
     lines: [...container.querySelectorAll('.household-card__line')].map((line) => line.textContent),
     state: container.querySelector('.monitor-card__state')?.textContent,
@@ -113,7 +113,7 @@ describe('the monitoring cards of 基层摸排录入, 应急救助 and 成效评
     const onOpen = vi.fn();
     const onAction = vi.fn();
     const row: MonitorRecords = { aaa001: 'F1', fam_name: '王建国', bfcs_status: 1, complete_state: '1' };
-    render(<MonitorCard row={row} face={yjjzFace(row, context())} onOpen={onOpen} onAction={onAction} />);
+    render(<MonitorCard row={row} faceOf={(shown) => yjjzFace(shown, context())} onOpen={onOpen} onAction={onAction} />);
     await userEvent.click(screen.getByText('帮扶完成确认'));
     expect(onAction).toHaveBeenCalledWith('complete', row);
     expect(onOpen).not.toHaveBeenCalled();

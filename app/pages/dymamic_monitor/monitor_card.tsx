@@ -9,7 +9,8 @@ const ACTION_ICON = imageUrl('icon_assess.svg');
 
 export interface MonitorCardProps<R extends MonitorRow> {
   row: R;
-  face: CardFace;
+  /** What the tab's card shows of a row; keep it stable, so that a card redraws only when its row changes. */
+  faceOf: (row: R) => CardFace;
   /** A tap on the card outside its buttons. */
   onOpen: (row: R) => void;
   onAction: (action: MonitorAction, row: R) => void;
@@ -20,7 +21,8 @@ export interface MonitorCardProps<R extends MonitorRow> {
  * (and, on 及时发现, the assessment state at the right end), the tab's lines,
  * and the strip of the buttons the row allows (none: no strip).
  */
-function MonitorCardView<R extends MonitorRow>({ row, face, onOpen, onAction }: MonitorCardProps<R>) {
+function MonitorCardView<R extends MonitorRow>({ row, faceOf, onOpen, onAction }: MonitorCardProps<R>) {
+  const face = faceOf(row);
   const tags = (
     <>
       <RiskBadge level={row.risk_level} />

@@ -68,10 +68,8 @@ function MonitorTabBody<R extends MonitorRow>({ driver, context }: { driver: Mon
   const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
 
   const onAction = useCallback((action: MonitorAction, row: R) => runMonitorAction(action, row, () => driver.loadCounts()), [driver]);
-  const renderRow = useCallback(
-    (row: R) => <MonitorCard row={row} face={spec.face(row, { ...context, chipValue })} onOpen={openHousehold} onAction={onAction} />,
-    [spec, context, chipValue, onAction],
-  );
+  const faceOf = useCallback((row: R) => spec.face(row, { ...context, chipValue }), [spec, context, chipValue]);
+  const renderRow = useCallback((row: R) => <MonitorCard row={row} faceOf={faceOf} onOpen={openHousehold} onAction={onAction} />, [faceOf, onAction]);
   const rowKey = useCallback((row: R) => row.aaa001, []);
 
   const failedCounts = countsFailure !== undefined ? NoDataWidget.getFailed(countsFailure, () => driver.loadCounts()) : undefined;

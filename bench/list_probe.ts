@@ -1,0 +1,94 @@
+/**
+ * Reading and moving one paged list of the app from a benchmark: the list is
+ * found inside `scope` (a CSS selector of its tab), a row by `rowMark` (a
+ * selector inside a virtual row), a page's reply by a part of its path.
+ * Page-side code is written as source text: the bench runner's transpiler
+ * would wrap named functions in a helper the page lacks.
+ */
+import type { Page } from '@playwright/test';
+
+export interface ListProbe {
+  /** CSS selector of the element holding the list (a tab); the list is the first refresh list inside it. */
+  scope: string;
+  /** CSS selector, inside a virtual row, that shows the row is drawn. */
+  rowMark: string;
+  /** A part of the path of the list's page request. */
+  replyPath: string;
+}
+
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.IS_AGREE', 'true'));
+  await page.reload();
+  await page.getByPlaceholder('请输入用户名').fill(login);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-testid="tab-frame"]').waitFor({ timeout: 20_000 });
+}
+
+export const listOf = (page: Page, probe: ListProbe) => page.locator(`${probe.scope} [data-testid="refresh-list"]`).first();
+
+/**
+ * Resolves in the page with the time of the first frame that shows the row at `index` (the list is
+ * virtualised: only rows near the screen are in the document, and a page's first row appears right
+ * under the last one when it arrives).
+ */
+export async function frameWithRow(page: Page, probe: ListProbe, index: number): Promise<number> {
+  const selector = JSON.stringify(`${probe.scope} [data-index="${index}"] ${probe.rowMark}`);
+  return page.evaluate(`new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('row ${index} never appeared')), 30000);
+    function check() {
+      if (!document.querySelector(${selector})) return false;
+      // The frame's layout and paint are done when a task queued from its animation callback runs.
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      return true;
+    }
+    if (check()) return;
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(document.body, { childList: true, subtree: true });
+  })`) as Promise<number>;
+}
+
+/** End time of the latest page reply of the list, from the resource timings. */
+export async function lastListReplyEnd(page: Page, probe: ListProbe): Promise<number> {
+  return page.evaluate(`(() => {
+    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(probe.replyPath)}));
+    return entries.length ? entries[entries.length - 1].responseEnd : 0;
+  })()`) as Promise<number>;
+}
+
+/** Waits until the footer has finished showing the last load's outcome (a pull is ignored meanwhile). */
+export async function footerSettled(page: Page, probe: ListProbe): Promise<void> {
+  const footer = JSON.stringify(`${probe.scope} [data-testid="refresh-footer"] .pull-indicator__text`);
+  await page.waitForFunction(`!/加载完成|加载失败|正在加载中/.test(document.querySelector(${footer})?.textContent ?? '')`);
+}
+
+/**
+ * Drags the list up from its bottom edge far enough to release the load-more footer; answers the
+ * release time. `beforeRelease` runs with the finger still down.
+ */
+export async function pullUp(page: Page, probe: ListProbe, beforeRelease?: () => Promise<unknown>): Promise<number> {
+  await footerSettled(page, probe);
+  const list = listOf(page, probe);
+  // Twice, a frame apart: the virtual list may grow once it has measured the rows it just drew.
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - step * 25);
+  await beforeRelease?.();
+  const released = await page.evaluate(() => performance.now());
+  await page.mouse.up();
+  return released;
+}
+
+/** The footer's text and the rows in the document, for a failure message. */
+export function listState(page: Page, probe: ListProbe): Promise<unknown> {
+  return page.evaluate(
+    `[document.querySelector(${JSON.stringify(`${probe.scope} [data-testid="refresh-footer"] .pull-indicator__text`)})?.textContent, [...document.querySelectorAll(${JSON.stringify(`${probe.scope} [data-index]`)})].map((e) => e.getAttribute('data-index')).join(',')]`,
+  );
+}
