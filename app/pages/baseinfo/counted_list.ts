@@ -1,6 +1,7 @@
 import type { ListChip, PagedListConfig, PageReply } from '@base/my_widget/list_view/paged_list';
 import { PagedList } from '@base/my_widget/list_view/paged_list';
 import { MyToast } from '@base/my_widget/my_toast';
+import { ObservableValue } from '@base/utils/observable_value';
 import { BaseInfoBloc, DATA_YEAR, NO_RESPONSE_TEXT } from './base_info_bloc';
 import { DiscoverInfoTotalEvent, type BaseInfoEvent } from './base_info_event';
 import {
@@ -26,6 +27,8 @@ export interface CountedListConfig<R> {
   countsType: string;
   /** The chips drawn from the counts' data, given the chip value being sent. */
   chipsOf(data: unknown, chip: string): ListChip[];
+  /** The chip each counts reply selects, by position (its page 1 follows); absent: page 1 of the chip in force. */
+  chipAfterCounts?: () => number;
   list: Omit<PagedListConfig<R, BaseInfoEvent, BaseInfoState>, 'readReply' | 'noReplyText'>;
 }
 
@@ -38,6 +41,8 @@ export interface CountedListConfig<R> {
  */
 export class CountedList<R> {
   readonly list: PagedList<R, BaseInfoEvent, BaseInfoState>;
+  /** The text of the last failed counts request, until counts arrive. */
+  readonly countsFailure = new ObservableValue<string | undefined>(undefined);
   private bloc: BaseInfoBloc | undefined;
   private countsEvent: DiscoverInfoTotalEvent | undefined;
   private countsAnswered = false;
@@ -68,7 +73,7 @@ export class CountedList<R> {
     this.countsAnswered = false;
     void bloc.add(event).then(() => {
       // A counts reply the service could not read yields no state: say so rather than show an empty list.
-      if (!bloc.isClosed && this.countsEvent === event && !this.countsAnswered) MyToast.toast(NO_RESPONSE_TEXT);
+      if (!bloc.isClosed && this.countsEvent === event && !this.countsAnswered) this.countsFailed(NO_RESPONSE_TEXT);
     });
   }
 
@@ -77,11 +82,19 @@ export class CountedList<R> {
     if (next.event !== this.countsEvent) return false;
     this.countsAnswered = true;
     if (next instanceof DynamicMonitorTotalSuccessInitial) {
+      this.countsFailure.value = undefined;
       this.list.setChips(this.config.chipsOf(next.data, this.list.snapshot.query.chip));
-      this.list.reload();
+      const { chipAfterCounts } = this.config;
+      if (chipAfterCounts) this.list.selectChip(chipAfterCounts());
+      else this.list.reload();
     } else if (next instanceof BaseInfoFailedInitial) {
-      MyToast.toast(next.msg ?? '');
+      this.countsFailed(next.msg ?? '');
     }
     return false;
   };
+
+  private countsFailed(text: string): void {
+    MyToast.toast(text);
+    this.countsFailure.value = text;
+  }
 }

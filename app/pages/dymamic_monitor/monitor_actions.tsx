@@ -4,9 +4,8 @@ import { displayText } from '@base/utils/json_fields';
 import { NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { SystemUtils } from '@base/utils/system_util';
-import { CommonEditView } from '@app/common/common_edit/common_edit_view';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
-import { LazyFamilyDetailPage, openMonitorDetail } from '@app/utils/pages';
+import { LazyCommonEditView, LazyFamilyDetailPage, openMonitorDetail } from '@app/utils/pages';
 import { BfcsEditView } from './bfcs/bfcs_edit_view';
 import { BfcsView } from './bfcs/bfcs_view';
 import type { Records as MonitorRecords } from './discover_list_model';
@@ -52,10 +51,10 @@ export function runMonitorAction(action: MonitorAction, row: MonitorRow, reloadC
       void openMonitorDetail({ aaa001, year: DATA_YEAR, step: '4', mode: '1' });
       return;
     case 'check':
-      NavigatorUtil.pushRightBack(<CommonEditView title="家庭资产情况" type="6" params={params} />);
+      NavigatorUtil.pushRightBack(<LazyCommonEditView title="家庭资产情况" type="6" params={params} />);
       return;
     case 'continue':
-      NavigatorUtil.pushRightBack(<CommonEditView title="编辑户" type="3" params={params} source="jcmp" />);
+      NavigatorUtil.pushRightBack(<LazyCommonEditView title="编辑户" type="3" params={params} source="jcmp" />);
       return;
     case 'complete':
       confirmHelpComplete(aaa001, reloadCounts);

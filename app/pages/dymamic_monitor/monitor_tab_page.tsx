@@ -1,25 +1,22 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
-import { PagedListView } from '@base/my_widget/list_view/paged_list_view';
 import { usePagedListSlice } from '@base/my_widget/list_view/paged_list';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { EventBusUtils, IndexEventBus, useEventBus, type EventBus } from '@base/utils/event_bus_util';
-import { NavigatorUtil } from '@base/utils/navigator_util';
-import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
 import { SpUtil } from '@base/utils/sp_util';
-import { CommonEditView } from '@app/common/common_edit/common_edit_view';
 import type { BaseInfoBloc } from '@app/pages/baseinfo/base_info_bloc';
 import type { BaseInfoState } from '@app/pages/baseinfo/base_info_state';
-import { ChipRow } from '@app/pages/baseinfo/basetab/chip_row';
+import { AddHouseholdButton } from '@app/pages/baseinfo/basetab/add_household_button';
+import { HouseholdTabBody } from '@app/pages/baseinfo/basetab/household_tab_body';
 import { eventBusSearch } from '@app/pages/baseinfo/event_bus_search';
-import { MenuSelectBean, MenuSelectWidget } from '@app/pages/baseinfo/menu_select_widget';
 import { openHousehold, runMonitorAction } from './monitor_actions';
 import { MonitorCard } from './monitor_card';
 import type { CardContext, MonitorAction, MonitorRow } from './monitor_card_face';
 import { MonitorTabDriver } from './monitor_tab_driver';
 import type { MonitorTabSpec } from './monitor_tabs';
 import '@app/pages/baseinfo/basetab/household_list.css';
+import './monitor_tab_page.css';
 
 /**
  * An announcement that reloads the tab's counts; `index` says whether the
@@ -60,40 +57,27 @@ function useCountsReloads(reloads: readonly CountsReload[], loadCounts: () => vo
 }
 
 function MonitorTabBody<R extends MonitorRow>({ driver, context }: { driver: MonitorTabDriver<R>; context: Omit<CardContext, 'chipValue'> }) {
-  const { list, spec } = driver;
-  const chips = usePagedListSlice(list, (snapshot) => snapshot.chips);
+  const { list, spec, counted } = driver;
   const chipValue = usePagedListSlice(list, (snapshot) => snapshot.query.chip);
-  const countsFailure = useSyncExternalStore(driver.countsFailure.subscribe, driver.countsFailure.getSnapshot);
-  const [menus] = useState(() => [new MenuSelectBean(list.snapshot.areaName || '行政区划', '1')]);
-  const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
+  const countsFailure = useSyncExternalStore(counted.countsFailure.subscribe, counted.countsFailure.getSnapshot);
 
-  const onAction = useCallback((action: MonitorAction, row: R) => runMonitorAction(action, row, () => driver.loadCounts()), [driver]);
+  const onAction = useCallback((action: MonitorAction, row: R) => runMonitorAction(action, row, () => counted.loadCounts()), [counted]);
   const faceOf = useCallback((row: R) => spec.face(row, { ...context, chipValue }), [spec, context, chipValue]);
   const renderRow = useCallback((row: R) => <MonitorCard row={row} faceOf={faceOf} onOpen={openHousehold} onAction={onAction} />, [faceOf, onAction]);
-  const rowKey = useCallback((row: R) => row.aaa001, []);
 
-  const failedCounts = countsFailure !== undefined ? NoDataWidget.getFailed(countsFailure, () => driver.loadCounts()) : undefined;
   return (
-    <div className="household-tab" data-testid="monitor-tab" aria-label={spec.title}>
-      {!scrollHide.hidden && (
-        <>
-          {chips.length > 0 && <ChipRow chips={chips} onTap={(index) => driver.tapChip(index)} />}
-          <MenuSelectWidget menus={menus} onSelectAreaClickListener={(name, code) => list.setArea(name, code)} />
-        </>
-      )}
+    <div className="monitor-tab" data-testid="monitor-tab" aria-label={spec.title}>
       {driver.hasChips ? (
-        <PagedListView
-          list={list}
-          className="household-tab__list"
-          rowClassName="household-row"
+        <HouseholdTabBody
+          tab={counted}
           renderRow={renderRow}
-          rowKey={rowKey}
-          empty={failedCounts}
+          onTapChip={(index) => driver.tapChip(index)}
           onRefresh={() => driver.pullDown()}
-          onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset, { followFarthest: true }))}
+          empty={countsFailure !== undefined ? NoDataWidget.getFailed(countsFailure, () => counted.loadCounts()) : undefined}
+          followFarthest
         />
       ) : (
-        // No chip applies to this user: nothing to ask for.
+        // No chip applies to this user (above county level): nothing to ask for.
         NoDataWidget.getNoData()
       )}
     </div>
@@ -121,18 +105,14 @@ export function MonitorTabPage<R extends MonitorRow>({ spec, initialIndex, reloa
     countyDepartment: SpUtil.getString(Constants.AREACODE_LEVEL) === '3' && SpUtil.getString(Constants.ROLE_TYPE) === Constants.ROLE_TYPE_VALUE_HYBM,
   }));
 
+  useEffect(() => driver.counted.start(), [driver]);
   useEventBus(eventBusSearch, (event) => driver.list.search(event.text ?? ''));
-  useCountsReloads(reloads, () => driver.loadCounts());
+  useCountsReloads(reloads, () => driver.counted.loadCounts());
 
   const body = () => <MonitorTabBody driver={driver} context={context} />;
-  const factory = () => driver.createBloc();
+  const { listener, createBloc } = driver.counted;
   if (addHousehold && Constants.isHasPermission(Constants.PERMISSION_FAMILY)) {
-    const add = (
-      <button type="button" className="household-fab" aria-label="添加户信息" onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="添加户信息" type="4" />)}>
-        +
-      </button>
-    );
-    return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(driver.take, body, factory, add);
+    return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(listener, body, createBloc, <AddHouseholdButton />);
   }
-  return MyAppCommon.getAppNoBarBloc<BaseInfoBloc, BaseInfoState>(driver.take, body, factory);
+  return MyAppCommon.getAppNoBarBloc<BaseInfoBloc, BaseInfoState>(listener, body, createBloc);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePagedListSlice, type ListQuery } from '@base/my_widget/list_view/paged_list';
-import { PagedListView } from '@base/my_widget/list_view/paged_list_view';
+import { PagedListView, type RowKey } from '@base/my_widget/list_view/paged_list_view';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
 import { DATA_YEAR } from '../base_info_bloc';
@@ -17,20 +17,30 @@ export function useHouseholdTab(tab: CountedList<Records>): void {
   useEventBus(eventBusSearch, (event) => tab.list.search(event.text ?? ''));
 }
 
-const householdKey = (record: Records) => record.aaa001;
+const householdKey = (record: { aaa001?: string }) => record.aaa001;
 
 /** Page `page` of the households a household tab's filter selects. */
 export const householdPage = (query: ListQuery, page: number) =>
   new BaseInfoListEvent(query.search, query.areaCode, page, query.chip, DATA_YEAR, '', null);
 
-export interface HouseholdTabBodyProps {
-  tab: CountedList<Records>;
+export interface HouseholdTabBodyProps<R> {
+  tab: CountedList<R>;
   /** Keep it stable (useCallback): the rows redraw only when it or the rows change. */
-  renderRow: (record: Records) => ReactNode;
+  renderRow: (record: R) => ReactNode;
+  /** Keep it stable (default: the household id). */
+  rowKey?: (record: R) => RowKey;
+  /** A chip tap (default: select it and load its page 1). */
+  onTapChip?: (index: number) => void;
+  /** The pull-down (default: page 1). */
+  onRefresh?: () => Promise<void>;
+  /** Drawn for a list without rows (default: the no-data placeholder). */
+  empty?: ReactNode;
+  /** The monitoring tabs keep following the farthest offset (see `nextScrollHide`). */
+  followFarthest?: boolean;
 }
 
-/** A household tab's body: the count chips and the area filter, hidden while the list scrolls down, above the list. */
-export function HouseholdTabBody({ tab, renderRow }: HouseholdTabBodyProps) {
+/** A list tab's body: the count chips and the area filter, hidden while the list scrolls down, above the list. */
+export function HouseholdTabBody<R extends { aaa001?: string }>({ tab, renderRow, rowKey = householdKey, onTapChip, onRefresh, empty, followFarthest }: HouseholdTabBodyProps<R>) {
   const { list } = tab;
   const chips = usePagedListSlice(list, (snapshot) => snapshot.chips);
   const areaName = usePagedListSlice(list, (snapshot) => snapshot.areaName);
@@ -40,7 +50,7 @@ export function HouseholdTabBody({ tab, renderRow }: HouseholdTabBodyProps) {
     <div className="household-tab">
       {!scrollHide.hidden && (
         <>
-          <ChipRow chips={chips} onTap={(index) => list.selectChip(index)} />
+          {chips.length > 0 && <ChipRow chips={chips} onTap={onTapChip ?? ((index) => list.selectChip(index))} />}
           <MenuSelectWidget menus={menus} onSelectAreaClickListener={(name, code) => list.setArea(name, code)} />
         </>
       )}
@@ -48,9 +58,11 @@ export function HouseholdTabBody({ tab, renderRow }: HouseholdTabBodyProps) {
         list={list}
         className="household-tab__list"
         rowClassName="household-row"
-        rowKey={householdKey}
+        rowKey={rowKey}
         renderRow={renderRow}
-        onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset))}
+        empty={empty}
+        onRefresh={onRefresh}
+        onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset, { followFarthest }))}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
+import { KeptTabs } from '@base/my_widget/kept_tabs';
 import { TabStrip } from '@base/my_widget/tab_strip';
 import { definePage } from '@base/utils/navigator_util';
 import { BfcsBloc } from './bfcs_bloc';
@@ -13,26 +14,15 @@ import './bfcs.css';
 /** The departments' tabs; each tab loads its measures when first shown and keeps them. */
 function DepartmentTabs({ aaa001, ruleSets }: { aaa001: string; ruleSets: readonly RoleData[] }) {
   const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   return (
     <div className="bfcs-view">
-      <TabStrip
-        labels={ruleSets.map((ruleSet) => ruleSet.cname ?? '')}
-        selected={selected}
-        fill={false}
-        onSelect={(index) => {
-          setSelected(index);
-          setShown((before) => new Set(before).add(index));
-        }}
-      />
+      <TabStrip labels={ruleSets.map((ruleSet) => ruleSet.cname ?? '')} selected={selected} fill={false} onSelect={setSelected} />
       <div className="bfcs-view__tabs">
-        {ruleSets.map((ruleSet, index) =>
-          shown.has(index) ? (
-            <div key={ruleSet.id ?? index} className="bfcs-view__tab" hidden={index !== selected}>
-              <BfcsHybmView id={ruleSet.id ?? ''} aaa001={aaa001} />
-            </div>
-          ) : null,
-        )}
+        <KeptTabs
+          selected={selected}
+          className="bfcs-view__tab"
+          tabs={ruleSets.map((ruleSet, index) => ({ key: ruleSet.id ?? String(index), render: () => <BfcsHybmView id={ruleSet.id ?? ''} aaa001={aaa001} /> }))}
+        />
       </div>
     </div>
   );
