@@ -236,3 +236,28 @@ test('the title bar gives the search field the room: its hint fits, 搜索 and �
     await page.context().close();
   }
 });
+
+test('a page reply the app cannot read fails that page: its text, a way to load again, and paging goes on', async ({ page }) => {
+  // code 0 without "data": the list service yields no state for it.
+  const unreadable = { kind: 'reply' as const, path: 'basic-family/familys', omit: ['data'] };
+  await resetServer(page.request);
+  await addFault(page.request, unreadable);
+  await signIn(page, 'cs_village');
+  await page.getByRole('tab', { name: '基础信息' }).or(page.getByText('基础信息', { exact: true })).last().click();
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toContainText('服务未响应');
+  await expect(page.getByTestId('no-data')).toHaveCount(0);
+  await shot(page, 'household_list_first_page_failed');
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(cards(page).first()).toBeVisible();
+
+  const finger = await Finger.on(page);
+  const rows = expectedRows(VILLAGE);
+  await addFault(page.request, unreadable);
+  await pullUp(page, finger);
+  await expect(page.getByTestId('toast')).toHaveText('服务未响应');
+  await expect(footerText(page)).toHaveText('加载失败');
+  await pullUp(page, finger);
+  await expect.poll(() => lastRowName(page)).toBe(rows[29].famName);
+  expect((await serverLog(page.request, 'basic-family/familys')).map((entry) => entry.params.pageNo)).toEqual(['1', '1', '2', '2']);
+});
