@@ -5,7 +5,8 @@
  *   - county user: the first tap on 动态监测 → the chunk received, and → the first frame of its bars;
  *     then a tap on 风险消除 → its chart's first frame (the library is in memory by then);
  *   - village user: the tap on 统计分析 → the first frame of the overview's bars.
- * A chart's first frame is the `echart-drawn:<test id>` mark `EChart` sets on the page's timeline.
+ * A chart's bars are drawn at the first `echart-drawn:<test id>` mark (`EChart` sets one on the first
+ * frame of each option) after its reply arrived.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -56,10 +57,18 @@ async function tapAt(page: Page, selector: string): Promise<number> {
   return at;
 }
 
-/** The time of the first frame of the chart `testId`, once it has drawn. */
-async function drawnAt(page: Page, testId: string): Promise<number> {
-  await page.waitForFunction(`performance.getEntriesByName('echart-drawn:${testId}').length > 0`, undefined, { timeout: 30_000 });
-  return (await page.evaluate(`performance.getEntriesByName('echart-drawn:${testId}')[0].startTime`)) as number;
+/**
+ * The time of the first frame of the chart `testId` drawn after the reply of `path` arrived: a chart
+ * whose library is ready before its data first draws its empty axes, which does not count.
+ */
+async function drawnAt(page: Page, testId: string, path: string): Promise<number> {
+  const firstAfterReply = `(() => {
+    const reply = performance.getEntriesByType('resource').find((entry) => entry.name.includes('${path}'));
+    const mark = reply && performance.getEntriesByName('echart-drawn:${testId}').find((entry) => entry.startTime >= reply.responseEnd);
+    return mark ? mark.startTime : 0;
+  })()`;
+  await page.waitForFunction(`${firstAfterReply} > 0`, undefined, { timeout: 30_000 });
+  return (await page.evaluate(firstAfterReply)) as number;
 }
 
 const chartCodeRequested = (page: Page, file: string) =>
@@ -79,15 +88,15 @@ export async function measureStatistics({ browser, appUrl, outDir }: BenchEnv): 
     await county.locator('[data-testid="drill-table"]').waitFor();
     if (await chartCodeRequested(county, chunk.file)) figures.chartsOnOpening = true;
     const tap = await tapAt(county, statsTab('动态监测'));
-    figures.firstChartMs.push(Math.round((await drawnAt(county, 'monitor-risk-chart')) - tap));
+    figures.firstChartMs.push(Math.round((await drawnAt(county, 'monitor-risk-chart', 'analysis/getDtjcAnalysis')) - tap));
     figures.chunkLoadedMs.push(Math.round((await chunkReceivedAt(county, chunk.file)) - tap));
     const later = await tapAt(county, statsTab('风险消除'));
-    figures.laterChartMs.push(Math.round((await drawnAt(county, 'reset-chart')) - later));
+    figures.laterChartMs.push(Math.round((await drawnAt(county, 'reset-chart', 'analysis/getFxxcAnalysis')) - later));
     await county.context().close();
 
     const village = await signedIn(browser, appUrl, 'cs_village');
     const open = await tapAt(village, 'nav[aria-label="主导航"] button:has-text("统计分析")');
-    figures.villageChartMs.push(Math.round((await drawnAt(village, 'village-risk-chart')) - open));
+    figures.villageChartMs.push(Math.round((await drawnAt(village, 'village-risk-chart', 'analysis/getAnalysisByCj')) - open));
     await village.context().close();
   }
   return figures;
