@@ -2,34 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { implementationRecordOf, measureValue } from '../fixtures/bfcs';
 import { households } from '../fixtures/households';
-import { userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
-import { withTestServer } from '../test_server';
+import { withTestServer, type Envelope } from '../test_server';
 
 const server = withTestServer();
-const { settings } = server;
-
-interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-const auth = (login: string) => ({ authorization: `Bearer ${issueToken(userByLoginName(login)!.id)}` });
-
-async function get<T>(login: string, path: string, params: Record<string, string>): Promise<Envelope<T>> {
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, value === '' ? '' : settings.cipher.encrypt(value)]));
-  return (await (await fetch(`${server.root}/basicApi/mobile/${path}?${query}`, { headers: auth(login) })).json()) as Envelope<T>;
-}
-
-async function postJson(login: string, path: string, body: unknown): Promise<Envelope> {
-  const reply = await fetch(`${server.root}/basicApi/${path}`, {
-    method: 'POST',
-    headers: { ...auth(login), 'content-type': 'application/json' },
-    body: settings.cipher.encrypt(JSON.stringify(body)),
-  });
-  return (await reply.json()) as Envelope;
-}
+const get = <T>(login: string, path: string, params: Record<string, string>) => server.get<T>(login, '/basicApi/mobile/', path, params);
+const postJson = (login: string, path: string, body: unknown): Promise<Envelope> => server.postJson(login, '/basicApi/', path, body);
 
 const monitored = () => households().find((household) => household.monitorState === '1' && household.azc004 === '361102002000')!;
 const schoolValues = (aaa001: string, overrides: Record<string, string> = {}) =>

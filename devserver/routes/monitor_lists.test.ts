@@ -3,17 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { households } from '../fixtures/households';
 import { monitoringOf, updateMonitoring } from '../fixtures/monitoring';
 import { userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
 import { withTestServer } from '../test_server';
 
 const server = withTestServer();
-const { settings } = server;
 
-interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
 interface Page {
   total: number;
   records: Record<string, unknown>[];
@@ -22,12 +15,7 @@ interface Page {
 const COUNTY = '361102000000';
 const TOWN = '361102001000';
 
-async function get<T>(login: string, base: string, path: string, params: Record<string, string>): Promise<Envelope<T>> {
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, value === '' ? '' : settings.cipher.encrypt(value)]));
-  const headers = { authorization: `Bearer ${issueToken(userByLoginName(login)!.id)}` };
-  return (await (await fetch(`${server.root}${base}${path}?${query}`, { headers })).json()) as Envelope<T>;
-}
-
+const get = <T>(login: string, base: string, path: string, params: Record<string, string>) => server.get<T>(login, base, path, params);
 const mobile = <T>(login: string, path: string, params: Record<string, string>) => get<T>(login, '/basicApi/mobile/', path, params);
 const list = (login: string, path: string, params: Record<string, string>) =>
   mobile<Page>(login, path, { areaCode: '', famNameOrCardId: '', pageNo: '1', pageSize: '15', year: '2021', ...params });

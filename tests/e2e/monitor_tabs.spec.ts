@@ -54,6 +54,15 @@ test('county user: counted chips on every tab, chips filter, rows as the server 
   await expect(cards(page, '应急救助').first()).toContainText(running[0].famName);
   expect((await lastRequest(page, 'monitor-family/getJzbfInfo')).params).toMatchObject({ headType: '2', pageNo: '1', enname: 'county_worker' });
   await shot(page, 'monitor_yjjz');
+  // Its pull-down asks page 1 of the chosen chip again, not the counts.
+  const pages = (await serverLog(page.request, 'monitor-family/getJzbfInfo')).length;
+  const finger = await Finger.on(page);
+  await expect(async () => {
+    await finger.drag(187, 400, 260);
+    expect((await serverLog(page.request, 'monitor-family/getJzbfInfo')).length).toBeGreaterThan(pages);
+  }).toPass();
+  expect((await lastRequest(page, 'monitor-family/getJzbfInfo')).params).toMatchObject({ headType: '2', pageNo: '1' });
+  expect(await serverLog(page.request, 'monitor-family/getJzbfHead')).toHaveLength(1);
 
   await host(page).getByRole('tab', { name: '成效评估' }).click();
   await expect(chip(page, '成效评估', '风险消除户')).toHaveText(label('风险消除户', monitorListOf('assessment', '3', COUNTY)));

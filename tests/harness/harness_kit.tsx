@@ -1,7 +1,10 @@
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { App } from '@base/app/app';
 import { AppFrame } from '@base/app/app_frame';
+import { myAppBar } from '@base/app/my_app_bar';
+import { SpUtil } from '@base/utils/sp_util';
 
-// Shared parts of the harness pages: the app frame under StrictMode, a tappable list row and the page styles.
+// Shared parts of the harness pages: the app frame under StrictMode, a tappable list row, a page about one household and the page styles.
 
 export function HarnessApp({ root }: { root: ReactElement }) {
   return (
@@ -18,6 +21,31 @@ export function HarnessRow({ label, onClick }: { label: string; onClick: () => v
       <span>{label}</span>
       <span aria-hidden="true" className="harness-row__chevron">›</span>
     </button>
+  );
+}
+
+/**
+ * A page about the household in "?aaa001=": its title bar, then, once the
+ * store is open (sign in through the app first; the store carries the
+ * token), the rows `children` makes for the household.
+ */
+export function HouseholdHarness({ title, children }: { title: string; children: (aaa001: string) => ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const aaa001 = new URLSearchParams(window.location.search).get('aaa001') ?? '';
+  useEffect(() => {
+    void SpUtil.getInstance().then(() => {
+      App.initMain();
+      setReady(true);
+    });
+  }, []);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
+      {myAppBar({ title, isShowLead: false })}
+      <div className="harness-list" style={{ flex: 1, overflow: 'auto' }}>
+        <p className="harness-status">{ready ? `户：${aaa001}` : '存储打开中…'}</p>
+        {ready && children(aaa001)}
+      </div>
+    </div>
   );
 }
 

@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
 import { App } from '@base/app/app';
 import { myAppBar } from '@base/app/my_app_bar';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
-import { SpUtil } from '@base/utils/sp_util';
 import { MonitorDetailEditPage } from '@app/pages/dymamic_monitor/detail/monitor_detail_edit_page';
 import { openMonitorDetail } from '@app/utils/pages';
-import { HarnessApp, HarnessRow } from '../harness_kit';
+import { HarnessApp, HarnessRow, HouseholdHarness } from '../harness_kit';
 
-// The monitoring detail as the monitoring tabs open it, for the household in
-// "?aaa001=" (sign in through the app first; the store carries the token).
+// The monitoring detail as the monitoring tabs open it, for the household in "?aaa001=".
 
 const OPENERS: { label: string; step?: string; mode?: string; taskId?: string }[] = [
   { label: '只读（风险户列表）', mode: '2' },
@@ -31,26 +28,17 @@ const CheckPageOfStep4 = definePage<{ aaa001: string }>('CheckPageOfStep4', func
 });
 
 const MonitorDetailHarness = definePage('MonitorDetailHarness', function MonitorDetailHarness() {
-  const [ready, setReady] = useState(false);
-  const aaa001 = new URLSearchParams(window.location.search).get('aaa001') ?? '';
-  useEffect(() => {
-    void SpUtil.getInstance().then(() => {
-      App.initMain();
-      setReady(true);
-    });
-  }, []);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>
-      {myAppBar({ title: '监测详情', isShowLead: false })}
-      <div className="harness-list" style={{ flex: 1, overflow: 'auto' }}>
-        <p className="harness-status">{ready ? `户：${aaa001}` : '存储打开中…'}</p>
-        {ready &&
-          OPENERS.map(({ label, step, mode, taskId }) => (
+    <HouseholdHarness title="监测详情">
+      {(aaa001) => (
+        <>
+          {OPENERS.map(({ label, step, mode, taskId }) => (
             <HarnessRow key={label} label={label} onClick={() => void openMonitorDetail({ aaa001, year: '2021', step, mode, taskId })} />
           ))}
-        {ready && <HarnessRow label="核查页（步骤 4）" onClick={() => void NavigatorUtil.pushRightBack(<CheckPageOfStep4 aaa001={aaa001} />)} />}
-      </div>
-    </div>
+          <HarnessRow label="核查页（步骤 4）" onClick={() => void NavigatorUtil.pushRightBack(<CheckPageOfStep4 aaa001={aaa001} />)} />
+        </>
+      )}
+    </HouseholdHarness>
   );
 });
 
