@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { households } from '../../devserver/fixtures/households';
-import { HOSTILE_NOTICE_ID, noticesOf } from '../../devserver/fixtures/notices';
+import { EMPTY_NOTICE_ID, HOSTILE_NOTICE_ID, noticesOf } from '../../devserver/fixtures/notices';
 import { inArea } from '../../devserver/routes/households';
 import { overviewCounts, todoCounts } from '../../devserver/routes/work';
 import { addFault, resetServer, serverLog } from './support/devserver';
@@ -100,6 +100,11 @@ test('notice list: pages of 15, a failed page is asked again, the end and a refr
   await expect(page.getByTestId('notice-item').filter({ hasText: notices[6].noticeName })).toContainText('--');
   await shot(page, 'notice_list');
   await expectAccessible(page);
+
+  // A notice with an empty body says so where its text would be.
+  await page.getByTestId('notice-item').filter({ hasText: notices.find((notice) => notice.pkId === EMPTY_NOTICE_ID)!.noticeName }).click();
+  await expect(page.getByTestId('notice-detail').getByTestId('no-data')).toHaveText('暂无数据');
+  await back(page);
 
   const finger = await Finger.on(page);
   await addFault(request, { kind: 'status500', path: 'work/getNoticeList' });
