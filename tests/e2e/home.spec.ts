@@ -208,6 +208,12 @@ test('head with one role: the head\'s home without a tab bar; back presses 0.5 s
   await shot(page, 'home_header');
   await expectAccessible(page);
 
+  // A tile opens the monitoring host with its back arrow; back returns home.
+  await tile(page, '1').click();
+  await expect(page.getByText('及时发现', { exact: true }).first()).toBeVisible();
+  await back(page);
+  await expect(home).toBeVisible();
+
   // "+" opens the new-household form.
   await page.getByRole('button', { name: '添加户信息' }).click();
   await expect(page.locator('.my-app-bar__title-text', { hasText: '添加户信息' })).toBeVisible();
