@@ -7,9 +7,11 @@ import { LIVING_DICT_IDS, MEMBER_DICT_IDS, REASON_DICT_IDS } from './common_edit
 import { CommonEditInitEvent, CommonEditSaveEvent } from './common_edit_event';
 import {
   CommonAddSaveSuccess,
+  CommonEditInitFail,
   CommonEditInitSuccess,
   CommonEditSaveFail,
   CommonEditSaveSuccess,
+  CommonEditSaveUnknown,
   type CommonEditState,
 } from './common_edit_state';
 import type { FieldDescriptor } from './field_descriptor';
@@ -72,17 +74,21 @@ describe('CommonEditBloc loads', () => {
   });
 
   it.each([
-    ['a failed record exchange', '3', [failure(-1, '网络异常')], [dictReply()]],
-    ['a refused record', '3', [reply({ code: 500, msg: 'x' })], [dictReply()]],
-    ['a household reply without its record', '3', [reply({ code: 0, data: null })], [dictReply()]],
-    ['a record of the wrong shape', '5', [reply({ code: 0, data: { pkId: 7 } })], [dictReply()]],
-    ['refused dictionaries of mode 2', '2', [], [dictReply(500)]],
-    ['dictionaries without their list', '6', [reply({ code: 0, data: {} })], [reply({ code: 0, data: null })]],
-    ['an unknown mode', '7', [], [dictReply()]],
-  ])('stops silently on %s', async (_label, mode, record, dicts) => {
+    ['a failed record exchange', '3', [failure(-1, '网络异常')], [dictReply()], '网络连接错误'],
+    ['a refused record', '3', [reply({ code: 500, msg: '无权编辑该户' })], [dictReply()], '无权编辑该户'],
+    ['a household reply without its record', '3', [reply({ code: 0, data: null })], [dictReply()], '加载失败'],
+    ['a record of the wrong shape', '5', [reply({ code: 0, data: { pkId: 7 } })], [dictReply()], '服务返回的数据有误'],
+    ['refused dictionaries of mode 2', '2', [], [dictReply(500)], '加载失败'],
+    ['dictionaries without their list', '6', [reply({ code: 0, data: {} })], [reply({ code: 0, data: null })], '加载失败'],
+  ])('tells %s as a failed load ("%s"), never as an empty form', async (_label, mode, record, dicts, text) => {
     for (const path of [Address.getBaseFamilyEditInfo, Address.GET_QUERY_LIVING]) if (record.length) fakeHttp.answer(path, ...record);
     fakeHttp.answer(Address.GET_DICT_BY_TYPE, ...dicts);
-    expect(await run(init(mode, { aaa001: 'H1' }))).toEqual([]);
+    expect(await run(init(mode, { aaa001: 'H1' }))).toEqual([new CommonEditInitFail(text)]);
+  });
+
+  it('loads nothing for an unknown mode', async () => {
+    expect(await run(init('7', { aaa001: 'H1' }))).toEqual([]);
+    expect(fakeHttp.requests).toEqual([]);
   });
 });
 
@@ -132,10 +138,17 @@ describe('CommonEditBloc saves', () => {
     ['member refusal with nothing to tell', '5', reply({ code: 500, msg: '', data: '' }), SAVE_REFUSED_TEXT],
     ['household refusal', '3', reply({ code: 500, msg: '户主证件号码重复', data: 'ignored' }), '户主证件号码重复'],
     ['a failed exchange', '3', failure(-2, '连接超时'), SAVE_FAILED_TEXT],
-    ['an unreadable reply', '1', reply('<html>'), SAVE_REFUSED_TEXT],
   ])('tells %s', async (_label, mode, answer, message) => {
     for (const path of [Address.SAVE_MEMBER_INFO, Address.saveBaseFamilyEditInfo, Address.SAVE_LIVING]) fakeHttp.answer(path, answer);
     expect(await run(new CommonEditSaveEvent(mode, [field('name', 'x')], {}))).toEqual([new CommonEditSaveFail(message)]);
+  });
+
+  it.each([
+    ['a body that is not an envelope', '1', reply('<html>')],
+    ['an envelope of the wrong shape', '4', reply({ code: '0', msg: 1 })],
+  ])('tells the result of %s as unknown, not as a failure', async (_label, mode, answer) => {
+    for (const path of [Address.SAVE_MEMBER_INFO, Address.saveBaseFamilyEditInfo]) fakeHttp.answer(path, answer);
+    expect(await run(new CommonEditSaveEvent(mode, [field('name', 'x')], {}))).toEqual([new CommonEditSaveUnknown()]);
   });
 
   it('sends nothing for an unknown mode and emits every failure, also two equal ones', async () => {

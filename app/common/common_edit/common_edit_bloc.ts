@@ -1,4 +1,5 @@
 import { Address } from '@base/api/address/address';
+import { failureText, LOAD_FAILED_TEXT } from '@base/api/outcome_text';
 import { envelope, mobileApi, plainBody, type Outcome, type ReplyReading } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { LogUtil } from '@base/utils/log_util';
@@ -15,10 +16,12 @@ import {
 import { CommonEditInitEvent, CommonEditSaveEvent, type CommonEditEvent, type RecordMap } from './common_edit_event';
 import {
   CommonAddSaveSuccess,
+  CommonEditInitFail,
   CommonEditInitial,
   CommonEditInitSuccess,
   CommonEditSaveFail,
   CommonEditSaveSuccess,
+  CommonEditSaveUnknown,
   type CommonEditState,
 } from './common_edit_state';
 import { type FieldDescriptor } from './field_descriptor';
@@ -103,61 +106,64 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
     return mobileApi.get(path, read, { params });
   }
 
-  /** The dictionaries of one set; undefined stops the load. The member and living forms take them whatever the code. */
-  private async dictionaries(typeIds: string, requireCodeZero: boolean): Promise<DictModel | undefined> {
+  /** The dictionaries of one set, or why they could not be had. The member and living forms take them whatever the code. */
+  private async dictionaries(typeIds: string, requireCodeZero: boolean): Promise<DictModel | string> {
     const outcome = await this.get(Address.GET_DICT_BY_TYPE, plainBody(DictModel.fromJson), { typeIds });
-    if (outcome.kind !== 'ok') return undefined;
+    if (outcome.kind !== 'ok') return failureText(outcome);
     const dicts = outcome.data;
-    if (!dicts.data) return undefined;
-    if (requireCodeZero && dicts.code !== 0) return undefined;
+    if (!dicts.data || (requireCodeZero && dicts.code !== 0)) return nonEmptyText(dicts.msg) ?? LOAD_FAILED_TEXT;
     return dicts;
   }
 
   private async load(event: CommonEditInitEvent, emit: Emit<CommonEditState>): Promise<void> {
+    const form = await this.form(event);
+    if (form === undefined) return;
+    // A form that could not be loaded is told, never drawn as an empty one.
+    emit(typeof form === 'string' ? new CommonEditInitFail(form) : form);
+  }
+
+  /** The form of the mode, the text of what went wrong, or undefined for a mode without a form. */
+  private async form(event: CommonEditInitEvent): Promise<CommonEditInitSuccess | string | undefined> {
     switch (event.type) {
       case '1': {
         const member = await this.get(Address.GET_MEMBER_INFOS, envelope(MemberInfoModel.fromJson), event.params);
-        if (member.kind !== 'ok') return;
+        if (member.kind !== 'ok') return failureText(member);
         const dicts = await this.dictionaries(MEMBER_DICT_IDS, false);
-        if (!dicts) return;
+        if (typeof dicts === 'string') return dicts;
         const recordMap: RecordMap = {};
         for (const key of MEMBER_RECORD_KEYS) recordMap[key] = displayText(member.data?.[key]);
-        emit(new CommonEditInitSuccess(memberInfo(member.data, dicts), recordMap));
-        return;
+        return new CommonEditInitSuccess(memberInfo(member.data, dicts), recordMap);
       }
       case '2': {
         const dicts = await this.dictionaries(MEMBER_DICT_IDS, true);
-        if (!dicts) return;
-        emit(new CommonEditInitSuccess(memberInfo(undefined, dicts), { ...(event.params ?? {}) }));
-        return;
+        if (typeof dicts === 'string') return dicts;
+        return new CommonEditInitSuccess(memberInfo(undefined, dicts), { ...(event.params ?? {}) });
       }
       case '3': {
         const household = await this.get(Address.getBaseFamilyEditInfo, envelope(FamilyBaseEditModel.fromJson), event.params);
-        if (household.kind !== 'ok' || !household.data) return;
+        if (household.kind !== 'ok') return failureText(household);
+        if (!household.data) return LOAD_FAILED_TEXT;
         const dicts = await this.dictionaries(REASON_DICT_IDS, true);
-        if (!dicts) return;
+        if (typeof dicts === 'string') return dicts;
         const record = household.data.toJson();
-        emit(new CommonEditInitSuccess(familyEditInfo(record, event.type, dicts), record));
-        return;
+        return new CommonEditInitSuccess(familyEditInfo(record, event.type, dicts), record);
       }
       case '4': {
         const dicts = await this.dictionaries(REASON_DICT_IDS, true);
-        if (!dicts) return;
+        if (typeof dicts === 'string') return dicts;
         const record: RecordMap = { ...new FamilyEditBean().toJson(), aaa001: '', year: DATA_YEAR };
-        emit(new CommonEditInitSuccess(familyEditInfo(undefined, event.type, dicts), record));
-        return;
+        return new CommonEditInitSuccess(familyEditInfo(undefined, event.type, dicts), record);
       }
       case '5':
       case '6': {
         const living = await this.get(Address.GET_QUERY_LIVING, envelope(ProductAndLifeModel.fromJson), event.params);
-        if (living.kind !== 'ok') return;
+        if (living.kind !== 'ok') return failureText(living);
         const dicts = await this.dictionaries(LIVING_DICT_IDS, false);
-        if (!dicts) return;
-        emit(new CommonEditInitSuccess(productAndLifeInfo(living.data, dicts, event.type), { ...(event.params ?? {}) }));
-        return;
+        if (typeof dicts === 'string') return dicts;
+        return new CommonEditInitSuccess(productAndLifeInfo(living.data, dicts, event.type), { ...(event.params ?? {}) });
       }
       default:
-        return;
+        return undefined;
     }
   }
 
@@ -183,7 +189,8 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
         emit(new CommonEditSaveFail(SAVE_FAILED_TEXT));
         return;
       case 'bad-shape':
-        emit(new CommonEditSaveFail(SAVE_REFUSED_TEXT));
+        // The server answered, but not readably: it may have saved the record.
+        emit(new CommonEditSaveUnknown());
     }
   }
 }

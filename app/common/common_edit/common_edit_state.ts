@@ -14,6 +14,13 @@ export class CommonEditInitSuccess extends CommonEditState {
   }
 }
 
+/** The form could not be loaded: the screen says why and offers to try again. */
+export class CommonEditInitFail extends CommonEditState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}
+
 /** A member, production-and-living or family-assets record was saved. */
 export class CommonEditSaveSuccess extends CommonEditState {}
 
@@ -29,3 +36,9 @@ export class CommonEditSaveFail extends CommonEditState {
     super();
   }
 }
+
+/**
+ * The save's reply could not be read: the server may have saved it or not.
+ * The screen says so and shows what is stored before the user tries again.
+ */
+export class CommonEditSaveUnknown extends CommonEditState {}

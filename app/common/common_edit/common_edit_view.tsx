@@ -3,6 +3,7 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { DiscardGuard } from '@base/dialog/discard_guard';
 import { MyToast } from '@base/my_widget/my_toast';
+import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { displayText } from '@base/utils/json_fields';
@@ -12,12 +13,28 @@ import { PublicEditView } from '../public_edit_view';
 import { CommonEditBloc } from './common_edit_bloc';
 import { EventBusForRefresh, eventBusRefresh } from './refresh_bus';
 import { CommonEditInitEvent, CommonEditSaveEvent, type RecordMap } from './common_edit_event';
-import { CommonAddSaveSuccess, CommonEditInitSuccess, CommonEditSaveFail, CommonEditSaveSuccess, type CommonEditState } from './common_edit_state';
+import {
+  CommonAddSaveSuccess,
+  CommonEditInitFail,
+  CommonEditInitSuccess,
+  CommonEditSaveFail,
+  CommonEditSaveSuccess,
+  CommonEditSaveUnknown,
+  type CommonEditState,
+} from './common_edit_state';
 import { type FieldDescriptor } from './field_descriptor';
 import { enteredValues } from './field_rows';
 import { runSaveChecks } from './save_checks';
 import { toastInTurn } from './toast_in_turn';
 import './common_edit_view.css';
+
+/** A save whose reply could not be read, on a form of a stored record: the stored record is read again. */
+export const SAVE_UNKNOWN_RELOADED_TEXT = '保存结果未知，已重新读取已保存的内容';
+/** The same for a new record: the user looks in the list before trying again (a second save would add it twice). */
+export const SAVE_UNKNOWN_ADDED_TEXT = '保存结果未知，请先在列表中查看是否已添加';
+
+/** Modes that add a record (a member, a household); the others edit a stored one. */
+const ADDING_MODES = new Set(['2', '4']);
 
 /** The record edit screen: members, households, production and living conditions, family assets. */
 export interface CommonEditViewProps {
@@ -34,11 +51,14 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
   const fieldList = useRef<FieldDescriptor[]>([]);
   const recordMap = useRef<RecordMap>({});
   const loaded = useRef(false);
+  const failure = useRef<string>(undefined);
   const aaa001 = params && 'aaa001' in params ? displayText(params.aaa001) : '';
 
   useEventBus(eventBus, (event) => {
     fieldList.current = event.payload;
   });
+
+  const load = () => bloc.current?.add(new CommonEditInitEvent(params, type));
 
   const savedAndClose = () => {
     eventBusRefresh.fire(new EventBusForRefresh());
@@ -51,7 +71,22 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
       fieldList.current = state.fieldList;
       recordMap.current = state.recordMap ?? {};
       loaded.current = true;
+      failure.current = undefined;
       return true;
+    }
+    if (state instanceof CommonEditInitFail) {
+      failure.current = state.msg;
+      return true;
+    }
+    if (state instanceof CommonEditSaveUnknown) {
+      // Lists reload either way, so they show whether the record is there.
+      eventBusRefresh.fire(new EventBusForRefresh());
+      if (ADDING_MODES.has(type)) MyToast.toast(SAVE_UNKNOWN_ADDED_TEXT);
+      else {
+        MyToast.toast(SAVE_UNKNOWN_RELOADED_TEXT);
+        load();
+      }
+      return false;
     }
     if (state instanceof CommonEditSaveSuccess) savedAndClose();
     else if (state instanceof CommonAddSaveSuccess) {
@@ -76,15 +111,18 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
 
   return MyAppCommon.getAppBloc<CommonEditBloc, CommonEditState>(
     onState,
-    () => (
-      <>
-        <PublicEditView fields={fieldList.current} type={type} bizId={aaa001} />
-        <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? enteredValues(fieldList.current) : undefined)} />
-      </>
-    ),
+    () => {
+      if (failure.current !== undefined) return NoDataWidget.getFailed(failure.current, load);
+      return (
+        <>
+          <PublicEditView fields={fieldList.current} type={type} bizId={aaa001} />
+          <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? enteredValues(fieldList.current) : undefined)} />
+        </>
+      );
+    },
     () => {
       bloc.current = new CommonEditBloc();
-      bloc.current.add(new CommonEditInitEvent(params, type));
+      load();
       return bloc.current;
     },
     {

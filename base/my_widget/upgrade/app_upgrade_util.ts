@@ -1,6 +1,7 @@
 import { Address } from '@base/api/address/address';
 import { AddressConfig } from '@base/api/address/address_config';
 import { DataHelper } from '@base/api/data/data_helper';
+import { NO_ANSWER_TEXT, NO_CONNECTION_TEXT, TIME_OUT_TEXT } from '@base/api/outcome_text';
 import { mobileApi, plainBody } from '@base/api/server_api';
 import { Constants } from '@base/common/constants';
 import { settings } from '@base/config/settings';
@@ -18,8 +19,7 @@ export type UpgradeResultCode = 1 | 2 | 3 | 4;
 
 export type UpgradeCallback = (code: UpgradeResultCode, message?: string) => void;
 
-const NETWORK_TEXTS: Readonly<Record<number, string>> = { [-1]: '网络连接错误', [-2]: '网络连接超时' };
-export const NO_ANSWER_TEXT = '服务未响应';
+const NETWORK_TEXTS: Readonly<Record<number, string>> = { [-1]: NO_CONNECTION_TEXT, [-2]: TIME_OUT_TEXT };
 
 const NOTES_SEPARATOR = '；';
 

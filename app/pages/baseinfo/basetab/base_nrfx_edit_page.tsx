@@ -17,7 +17,7 @@ import { eventBus, EventBusForResponse } from './base_nrfx_edit_bus';
 import { MonitorDetailBloc } from '@app/pages/dymamic_monitor/detail/monitor_detail_bloc';
 import { BaseNrfxInitEvent, BaseNrfxSaveEvent } from '@app/pages/dymamic_monitor/detail/monitor_detail_event';
 import { EditButtons } from '@app/pages/dymamic_monitor/detail/edit_buttons';
-import { GetCxpgDataSuccess, type MonitorDetailState } from '@app/pages/dymamic_monitor/detail/monitor_detail_state';
+import { GetCxpgDataSuccess, MonitorSaveResultUnknown, type MonitorDetailState } from '@app/pages/dymamic_monitor/detail/monitor_detail_state';
 import { reactToSave } from '@app/pages/dymamic_monitor/detail/save_reaction';
 import { eventBusForHelpReason } from './help_reason_bus';
 import './base_nrfx_edit_page.css';
@@ -31,6 +31,7 @@ export interface BaseNrfxEditPageProps {
 
 /** A household without causes has no application reason to state. */
 export const NO_CAUSES_TEXT = '该户尚未选择应急救助原因，无法提交';
+export const SUBMIT_UNKNOWN_TEXT = '提交结果未知，已重新读取已保存的内容';
 
 /** Province, city and county staff see the application reason read-only. */
 export function canEditApplyReason(grade: string | undefined): boolean {
@@ -49,9 +50,13 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
   useEventBus(eventBusSave, (event) => {
     fieldList.current = event.payload.all;
   });
-  useEventBus(eventBusForHelpReason, (event) => {
-    bloc.current?.add(new BaseNrfxInitEvent(params.current, event.helpReason));
-  });
+  // The household's causes the form was last built for.
+  const causes = useRef(helpReason);
+  const buildForm = (helpReasonCodes: string) => {
+    causes.current = helpReasonCodes;
+    bloc.current?.add(new BaseNrfxInitEvent(params.current, helpReasonCodes));
+  };
+  useEventBus(eventBusForHelpReason, (event) => buildForm(event.helpReason));
 
   const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
     if (state instanceof GetCxpgDataSuccess) {
@@ -60,6 +65,12 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
       loaded.current = true;
       if (state.notice) MyToast.toast(state.notice);
       return true;
+    }
+    if (state instanceof MonitorSaveResultUnknown) {
+      // What is stored now shows whether the reason was saved.
+      MyToast.toast(SUBMIT_UNKNOWN_TEXT);
+      buildForm(causes.current);
+      return false;
     }
     reactToSave(state, () => {
       eventBus.fire(new EventBusForResponse());
@@ -102,7 +113,7 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
     () => {
       bloc.current = new MonitorDetailBloc();
       // The form is built from the household's causes; until the monitoring detail has told them there is none.
-      if (helpReason !== '') bloc.current.add(new BaseNrfxInitEvent(params.current, helpReason));
+      if (helpReason !== '') buildForm(helpReason);
       return bloc.current;
     },
   );

@@ -16,3 +16,17 @@ export class GetBaseInfoSuccess extends FamilyAllState {
     super();
   }
 }
+
+/** The household summary could not be loaded: the page says so and offers to try again. */
+export class GetDetailFailure extends FamilyAllState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}
+
+/** The base-information rows could not be loaded. */
+export class GetBaseInfoFailure extends FamilyAllState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}

@@ -3,7 +3,7 @@ import { ResultData } from '@base/api/data/result_data';
 import type { Bloc } from '@base/bloc/bloc';
 import { FamilyAllBloc } from './family_all_bloc';
 import { GetDetailDataEvent, GetFamilyBaseDataEvent } from './family_all_event';
-import { GetBaseInfoSuccess, GetDetailSuccess } from './family_all_state';
+import { GetBaseInfoFailure, GetBaseInfoSuccess, GetDetailFailure, GetDetailSuccess } from './family_all_state';
 import { MemberBloc } from './member/member_bloc';
 import { InitMemberListEvent } from './member/member_event';
 import { MemberListFailState, MemberListSuccessState } from './member/member_state';
@@ -54,11 +54,13 @@ describe('FamilyAllBloc', () => {
   });
 
   it.each([
-    ['a refusal', body(null, 500)],
-    ['no connection', new ResultData(null, false, -1)],
-    ['a body of the wrong shape', body({ BasicFamVo: { famName: 1 } })],
-  ])('emits nothing for %s', async (_what, reply) => {
-    expect(await statesOf(new FamilyAllBloc(), new GetDetailDataEvent('F1', '2021'), reply)).toEqual([]);
+    ['a refusal with its message', body(null, 500), body(null, 500), 'm'],
+    ['a refusal without one', new ResultData({ code: 1, msg: '', data: null }, true, 1), new ResultData({ code: 1, msg: '', data: null }, true, 1), '加载失败'],
+    ['no connection', new ResultData(null, false, -1), new ResultData(null, false, -1), '网络连接错误'],
+    ['a body of the wrong shape', body({ BasicFamVo: { famName: 1 } }), body([{ name: 1 }]), '服务返回的数据有误'],
+  ])('tells %s as a failure of the summary and of the rows, never as no data', async (_what, summary, rows, text) => {
+    expect(await statesOf(new FamilyAllBloc(), new GetDetailDataEvent('F1', '2021'), summary)).toEqual([new GetDetailFailure(text)]);
+    expect(await statesOf(new FamilyAllBloc(), new GetFamilyBaseDataEvent('F1', '2021'), rows)).toEqual([new GetBaseInfoFailure(text)]);
   });
 });
 
@@ -70,15 +72,13 @@ describe('MemberBloc', () => {
   });
 
   it.each([
-    ['a refusal', body([], 500), 'fail'],
-    ['a reply without members', new ResultData({ code: 0, msg: 'm' }, true, 0), 'fail'],
-    ['a reply without code', new ResultData({ msg: 'm', data: [] }, true, undefined), 'fail'],
-    ['a failed exchange', new ResultData(null, false, -1), 'none'],
-    ['a text code', new ResultData({ code: '0', data: [] }, false, 200), 'none'],
-    ['a number as a name', body([{ name: 3 }]), 'none'],
-  ])('%s gives %s', async (_what, reply, expected) => {
-    const states = await statesOf(new MemberBloc(), new InitMemberListEvent('F1', '2021'), reply);
-    if (expected === 'none') expect(states).toEqual([]);
-    else expect(states).toEqual([new MemberListFailState('请求数据失败')]);
+    ['a refusal', body([], 500), '请求数据失败'],
+    ['a reply without members', new ResultData({ code: 0, msg: 'm' }, true, 0), '请求数据失败'],
+    ['a reply without code', new ResultData({ msg: 'm', data: [] }, true, undefined), '请求数据失败'],
+    ['a failed exchange', new ResultData(null, false, -1), '网络连接错误'],
+    ['a text code', new ResultData({ code: '0', data: [] }, false, 200), '服务返回的数据有误'],
+    ['a number as a name', body([{ name: 3 }]), '服务返回的数据有误'],
+  ])('%s gives the failure "%s"', async (_what, reply, text) => {
+    expect(await statesOf(new MemberBloc(), new InitMemberListEvent('F1', '2021'), reply)).toEqual([new MemberListFailState(text)]);
   });
 });

@@ -33,6 +33,7 @@ import {
   MonitorGetBpmBtnSuccess,
   MonitorSaveDataError,
   MonitorSaveDataSuccess,
+  MonitorSaveResultUnknown,
   type MonitorDetailState,
 } from './monitor_detail_state';
 
@@ -176,6 +177,7 @@ describe('MonitorDetailBloc', () => {
     ['a refusal', reply({ code: 500, msg: '联系电话格式错误' }), new MonitorSaveDataError('联系电话格式错误')],
     ['a refusal without a message', reply({ code: 500, msg: '', data: { x: 1 } }), new MonitorSaveDataError('提交失败')],
     ['a failed exchange', failure(-2, '连接超时'), new MonitorSaveDataError('提交失败')],
+    ['an answer that cannot be read', reply('<html>'), new MonitorSaveResultUnknown()],
   ])('tells %s', async (_label, answer, expected) => {
     fakeHttp.answer(Address.saveRiskReason, answer);
     const form = applyInfo(undefined, disasters, '01');

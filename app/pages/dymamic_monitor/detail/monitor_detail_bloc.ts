@@ -34,6 +34,7 @@ import {
   MonitorGetBpmBtnSuccess,
   MonitorSaveDataError,
   MonitorSaveDataSuccess,
+  MonitorSaveResultUnknown,
   type MonitorDetailState,
 } from './monitor_detail_state';
 import { replyText } from './reply_text';
@@ -100,6 +101,11 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     const outcome = await mobileApi.postJson(Address.saveRiskReason, json, envelope(BaseResponseModel.fromJson));
     if (outcome.kind === 'ok' && outcome.data === true) {
       emit(new MonitorSaveDataSuccess('提交成功'));
+      return;
+    }
+    // An answer that cannot be read may follow a save that went through.
+    if (outcome.kind === 'bad-shape') {
+      emit(new MonitorSaveResultUnknown());
       return;
     }
     const said = outcome.kind === 'ok' || outcome.kind === 'refused' ? outcome.msg : undefined;

@@ -31,6 +31,9 @@ export class GetCxpgDataSuccess extends MonitorDetailState {
   }
 }
 
+/** The save's reply could not be read: the server may have stored it or not. */
+export class MonitorSaveResultUnknown extends MonitorDetailState {}
+
 export class MonitorSaveDataSuccess extends MonitorDetailState {
   constructor(readonly message: unknown) {
     super();

@@ -3,6 +3,7 @@ import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
+import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { displayText } from '@base/utils/json_fields';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
@@ -10,7 +11,7 @@ import { CommonEditView } from '@app/common/common_edit/common_edit_view';
 import { eventBusRefresh } from '@app/common/common_edit/refresh_bus';
 import { FamilyAllBloc } from '../family_all_bloc';
 import { GetFamilyBaseDataEvent } from '../family_all_event';
-import { GetBaseInfoSuccess, type FamilyAllState } from '../family_all_state';
+import { GetBaseInfoFailure, GetBaseInfoSuccess, type FamilyAllState } from '../family_all_state';
 import type { Data as BaseInfoRow } from './family_base_info_model';
 
 const TEXT_STYLE = { color: '#000000', fontSize: 15 };
@@ -31,7 +32,7 @@ function EditIcon() {
 const ROUTE_NAME = 'FamilyBaseInfoPage';
 
 export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(ROUTE_NAME, function FamilyBaseInfoPage({ aaa001, year }) {
-  const [rows, setRows] = useState<{ generation: number; list: BaseInfoRow[] }>({ generation: 0, list: [] });
+  const [rows, setRows] = useState<{ generation: number; list: BaseInfoRow[]; failure?: string }>({ generation: 0, list: [] });
   const bloc = useRef<FamilyAllBloc>(undefined);
 
   // The edit screen closes itself first; only then is this page on top and closed too.
@@ -39,7 +40,8 @@ export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(R
     if (NavigatorUtil.routeNames().at(-1) === `/${ROUTE_NAME}`) NavigatorUtil.pop();
   });
 
-  const actions = Constants.isHasPermission(Constants.PERMISSION_FAMILY)
+  // Without the stored rows there is nothing to edit yet.
+  const actions = Constants.isHasPermission(Constants.PERMISSION_FAMILY) && rows.failure === undefined
     ? [
         <button
           key="edit"
@@ -55,29 +57,33 @@ export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(R
 
   return MyAppCommon.getAppBloc<FamilyAllBloc, FamilyAllState>(
     (_previous, next) => {
-      if (!(next instanceof GetBaseInfoSuccess)) return false;
-      setRows((before) => ({ generation: before.generation + 1, list: [...next.rows] }));
+      if (next instanceof GetBaseInfoSuccess) setRows((before) => ({ generation: before.generation + 1, list: [...next.rows] }));
+      else if (next instanceof GetBaseInfoFailure) setRows((before) => ({ ...before, list: [], failure: next.msg }));
+      else return false;
       return true;
     },
-    () => (
-      <div style={{ background: '#FFFFFF' }}>
-        {rows.list.map((row, index) => (
-          // Cells read their text when first shown, so a new load draws new cells.
-          <InputFormInputCell
-            key={`${rows.generation}-${index}`}
-            title={row.name ?? ''}
-            text={displayText(row.value, '--')}
-            hintText=""
-            maxLength={100}
-            enabled={false}
-            textAlign="right"
-            titleStyle={TEXT_STYLE}
-            textStyle={TEXT_STYLE}
-            inputCallBack={() => undefined}
-          />
-        ))}
-      </div>
-    ),
+    () => {
+      if (rows.failure !== undefined) return NoDataWidget.getFailed(rows.failure, () => bloc.current?.add(new GetFamilyBaseDataEvent(aaa001, year)));
+      return (
+        <div style={{ background: '#FFFFFF' }}>
+          {rows.list.map((row, index) => (
+            // Cells read their text when first shown, so a new load draws new cells.
+            <InputFormInputCell
+              key={`${rows.generation}-${index}`}
+              title={row.name ?? ''}
+              text={displayText(row.value, '--')}
+              hintText=""
+              maxLength={100}
+              enabled={false}
+              textAlign="right"
+              titleStyle={TEXT_STYLE}
+              textStyle={TEXT_STYLE}
+              inputCallBack={() => undefined}
+            />
+          ))}
+        </div>
+      );
+    },
     () => {
       bloc.current = new FamilyAllBloc();
       bloc.current.add(new GetFamilyBaseDataEvent(aaa001, year));

@@ -13,7 +13,7 @@ import { BaseNrfxDetailView } from '../../basetab/base_nrfx_detail_view';
 import { TabBarItemBean } from '../../tab_bar_item_bean';
 import { FamilyAllBloc } from '../family_all_bloc';
 import { GetDetailDataEvent } from '../family_all_event';
-import { GetDetailSuccess, type FamilyAllState } from '../family_all_state';
+import { GetDetailFailure, GetDetailSuccess, type FamilyAllState } from '../family_all_state';
 import { MemberListPage } from '../member/member_page';
 import { FamilyBaseInfoPage } from './family_base_info_page';
 import type { BasicFamVo } from './family_detail_model';
@@ -41,6 +41,24 @@ function openMenu(value: string, aaa001: string, year: string): void {
   else if (value === '4') NavigatorUtil.pushRightBack(<PublicDetail title="家庭资产情况" type="4" params={params} />);
   else if (value === '8') NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={aaa001} year={year} />);
   else if (value === '9') NavigatorUtil.pushRightBack(<PublicDetail title="成效评估" type="14" params={params} />);
+}
+
+/** The summary as loaded: absent while the first load runs, or the failure to tell. */
+type Summary = { summary: BasicFamVo | undefined } | { failure: string };
+
+/** In the card's place after a failed load: what went wrong and "重新加载" (never "--" values). */
+function SummaryFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className="family-summary">
+      <div className="family-summary__band" />
+      <div className="family-summary__card family-summary__card--failed" role="alert">
+        <span>{text}</span>
+        <button type="button" className="family-summary__retry tap-target" onClick={onRetry}>
+          重新加载
+        </button>
+      </div>
+    </div>
+  );
 }
 
 function SummaryCard({ summary, onBaseInfo }: { summary: BasicFamVo | undefined; onBaseInfo: () => void }) {
@@ -88,14 +106,16 @@ function SummaryCard({ summary, onBaseInfo }: { summary: BasicFamVo | undefined;
  */
 export const FamilyDetailPage = definePage<{ aaa001: string; year: string }>('FamilyDetailPage', function FamilyDetailPage({ aaa001, year }) {
   const bloc = useRef<FamilyAllBloc>(undefined);
-  const [summary, setSummary] = useState<BasicFamVo | undefined>(undefined);
+  const [loaded, setLoaded] = useState<Summary>({ summary: undefined });
   const [tab, setTab] = useState(0);
+  const reload = () => bloc.current?.add(new GetDetailDataEvent(aaa001, year));
 
-  useEventBus(eventBusRefresh, () => bloc.current?.add(new GetDetailDataEvent(aaa001, year)));
+  useEventBus(eventBusRefresh, reload);
 
   const listener = (_previous: FamilyAllState, next: FamilyAllState) => {
-    if (!(next instanceof GetDetailSuccess)) return false;
-    setSummary(next.model.data?.BasicFamVo);
+    if (next instanceof GetDetailSuccess) setLoaded({ summary: next.model.data?.BasicFamVo });
+    else if (next instanceof GetDetailFailure) setLoaded({ failure: next.msg });
+    else return false;
     return true;
   };
 
@@ -103,7 +123,11 @@ export const FamilyDetailPage = definePage<{ aaa001: string; year: string }>('Fa
     listener,
     () => (
       <div className="family-detail">
-        <SummaryCard summary={summary} onBaseInfo={() => NavigatorUtil.pushRightBack(<FamilyBaseInfoPage aaa001={aaa001} year={year} />)} />
+        {'failure' in loaded ? (
+          <SummaryFailed text={loaded.failure} onRetry={reload} />
+        ) : (
+          <SummaryCard summary={loaded.summary} onBaseInfo={() => NavigatorUtil.pushRightBack(<FamilyBaseInfoPage aaa001={aaa001} year={year} />)} />
+        )}
         <div className="family-menu">
           {MENUS.map((menu) => (
             <button key={menu.value} type="button" className="family-menu__cell" onClick={() => openMenu(menu.value, aaa001, year)}>

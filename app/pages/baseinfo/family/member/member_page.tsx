@@ -19,7 +19,18 @@ function MemberCard({ member }: { member: Data }) {
   const open = () =>
     NavigatorUtil.pushRightBack(<PublicDetail title="成员详情" type="5" params={{ ahh002: member.pkId ?? '', year: member.year ?? '' }} />);
   return (
-    <div className="member-card" role="button" tabIndex={0} data-testid="member-card" onClick={open}>
+    <div
+      className="member-card"
+      role="button"
+      tabIndex={0}
+      data-testid="member-card"
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
+      }}
+    >
       <div className="member-card__head">
         <div className="member-card__who">
           <span className="member-card__name">{member.name ?? ''}</span>
@@ -38,11 +49,15 @@ function MemberCard({ member }: { member: Data }) {
 /** The members of one household for one year; reloads after any record save. */
 export const MemberListPage = definePage<{ aaa001: string; year: string }>('MemberListPage', function MemberListPage({ aaa001, year }) {
   const bloc = useRef<MemberBloc>(undefined);
-  const [members, setMembers] = useState<Data[]>([]);
+  // Undefined until a list has arrived; a failed load keeps no list.
+  const [members, setMembers] = useState<Data[] | undefined>(undefined);
+  const [failure, setFailure] = useState<string>();
+  const reload = () => bloc.current?.add(new InitMemberListEvent(aaa001, year));
 
-  useEventBus(eventBusRefresh, () => bloc.current?.add(new InitMemberListEvent(aaa001, year)));
+  useEventBus(eventBusRefresh, reload);
 
-  const actions = Constants.isHasPermission(Constants.PERMISSION_MEMBER)
+  // Adding is offered against a list on screen, never in place of one that failed to load.
+  const actions = Constants.isHasPermission(Constants.PERMISSION_MEMBER) && members !== undefined
     ? [
         <button
           key="add"
@@ -57,11 +72,21 @@ export const MemberListPage = definePage<{ aaa001: string; year: string }>('Memb
 
   return MyAppCommon.getAppBloc<MemberBloc, MemberState>(
     (_previous, next) => {
-      if (next instanceof MemberListSuccessState) setMembers(next.members);
-      else if (next instanceof MemberListFailState) MyToast.toast(next.msg);
+      if (next instanceof MemberListSuccessState) {
+        setMembers(next.members);
+        setFailure(undefined);
+      } else if (next instanceof MemberListFailState) {
+        MyToast.toast(next.msg);
+        setMembers(undefined);
+        setFailure(next.msg);
+      }
       return true;
     },
-    () => (members.length === 0 ? NoDataWidget.getNoData() : members.map((member, index) => <MemberCard key={member.pkId ?? index} member={member} />)),
+    () => {
+      if (failure !== undefined) return NoDataWidget.getFailed(failure, reload);
+      if (members === undefined) return null;
+      return members.length === 0 ? NoDataWidget.getNoData() : members.map((member, index) => <MemberCard key={member.pkId ?? index} member={member} />);
+    },
     () => {
       bloc.current = new MemberBloc();
       bloc.current.add(new InitMemberListEvent(aaa001, year));
