@@ -19,4 +19,15 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
+  {
+    // Requests go through the per-base helpers, which read the reply once and keep the content-type rule in one place.
+    files: ['app/**/*.{ts,tsx}', 'base/**/*.{ts,tsx}'],
+    ignores: ['base/api/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@base/api/http_manager', message: 'Ask through mobileApi, basicApi, authApi or flowApi of @base/api/server_api.' }] },
+      ],
+    },
+  },
 );
