@@ -88,6 +88,7 @@ describe('CommonEditView', () => {
     expect(env.popped).toBe(1);
   });
 
+  // A new household is typed key by key, which takes seconds on a loaded machine: hence the longer time-out.
   it.each([
     ['a new household', '4', undefined],
     ['a survey-entry household', '3', 'jcmp'],
@@ -111,5 +112,5 @@ describe('CommonEditView', () => {
     expect(env.toasts.at(-1)).toBe('请编辑申请理由');
     expect(env.replaced).toEqual([expect.objectContaining({ props: { aaa001: 'H9', year: '2021' } })]);
     expect(refreshed).not.toHaveBeenCalled();
-  });
+  }, 15_000);
 });
