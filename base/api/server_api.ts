@@ -14,13 +14,15 @@
  * `envelope(read)` reads the {code, msg, data} reply with a model's reader
  * (built on `readReply`: `objectReply(Codec.fromJson)`, `listReply(...)`,
  * `anyReply` from base/utils/json_fields);
- * `plainBody(read)` reads a reply that is not an envelope (the OAuth token).
+ * `plainBody(read)` reads a reply that is not an envelope (the OAuth token,
+ * the workflow service), `anyBody` hands the decoded body over as it is.
  * A reader that throws `JsonShapeError` gives `bad-shape`.
  *
- * The helpers are the only callers of `HttpManager`: the content type a
- * request sets (a JSON post sets "application/json") stays in force for the
- * later requests of every base that do not choose one, as the server's
- * clients have always done.
+ * The helpers are the only callers of `HttpManager` (the lint holds app code
+ * to that): the content type a request sets (a form post the form type, a
+ * JSON post "application/json", a GET its `contentType` option) stays in
+ * force for the later requests of every base that do not choose one, as the
+ * server's clients have always done.
  */
 import type { ParamMap } from '@base/utils/aes_util';
 import { JsonShapeError, type Reply } from '@base/utils/json_fields';
