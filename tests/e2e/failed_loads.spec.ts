@@ -16,13 +16,18 @@ test('detail, base information, members and the edit form each tell a failed loa
   await page.getByText('基础信息', { exact: true }).last().click();
 
   await addFault(page.request, { kind: 'status500', path: 'basic-family/familyInfo' });
+  await addFault(page.request, { kind: 'reply', path: 'getMonitorFamilyRuleDetails', envelope: { code: 1, msg: '风险信息暂不可查', data: null } });
   await page.getByTestId('household-card').filter({ hasText: household.famName }).first().click();
   const detail = page.locator('.family-detail');
   await expect(detail.getByRole('alert')).toContainText('服务未响应');
   await expect(detail).not.toContainText('--');
+  const warnings = detail.getByTestId('load-failed');
+  await expect(warnings).toContainText('风险信息暂不可查');
   await shot(page, 'failed_detail');
-  await detail.getByRole('button', { name: '重新加载' }).click();
+  await detail.getByRole('alert').getByRole('button', { name: '重新加载' }).click();
   await expect(detail).toContainText(household.famName);
+  await warnings.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.getByTestId('public-detail-10')).toContainText('卫健部门');
 
   await addFault(page.request, { kind: 'drop', path: 'basic-family/familyDetail', times: -1 });
   await detail.getByRole('button', { name: '基础信息>' }).click();

@@ -5,7 +5,7 @@ import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { checkResultLabel } from './check_result_label';
 import { PublicDetailBloc } from './public_detail_bloc';
 import { GetDataEvent } from './public_detail_event';
-import { GetDataSuccess, type PublicDetailState } from './public_detail_state';
+import { GetDataFailure, GetDataSuccess, type PublicDetailState } from './public_detail_state';
 
 vi.mock('@base/api/http_manager', async () => ({ HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager }));
 
@@ -50,13 +50,13 @@ describe('PublicDetailBloc', () => {
   });
 
   it.each([
-    ['a failed exchange', failure(-1)],
-    ['a refusal', reply({ code: 500, msg: '未找到该户信息' })],
-    ['a reply without rows', reply({ code: 0, data: null })],
-    ['a row of the wrong kind', reply({ code: 0, data: [{ pk_id: 3 }] })],
-  ])('emits nothing for %s', async (_label, answer) => {
+    ['a failed exchange', failure(-1), new GetDataFailure('网络连接错误')],
+    ['a refusal', reply({ code: 500, msg: '未找到该户信息' }), new GetDataFailure('未找到该户信息')],
+    ['a row of the wrong kind', reply({ code: 0, data: [{ pk_id: 3 }] }), new GetDataFailure('服务返回的数据有误')],
+    ['a reply without rows', reply({ code: 0, data: null }), new GetDataSuccess([])],
+  ])('tells %s as such, never as a panel without rows unless it has none', async (_label, answer, state) => {
     fakeHttp.answer(Address.GET_CHECK_RECORD, answer);
-    expect(await load('9', {})).toEqual([]);
+    expect(await load('9', {})).toEqual([state]);
   });
 
   it('sends nothing for an unknown type', async () => {

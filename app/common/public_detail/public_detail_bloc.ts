@@ -1,4 +1,5 @@
 import { Address } from '@base/api/address/address';
+import { failureText } from '@base/api/outcome_text';
 import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { sameCode } from '@base/utils/json_fields';
@@ -8,7 +9,7 @@ import { ContactHouseholdModel } from './contact_household_model';
 import type { DetailReply } from './detail_reply';
 import { PublicDetailModel } from './public_detail_model';
 import { GetDataEvent, type PublicDetailEvent } from './public_detail_event';
-import { GetDataSuccess, PublicDetailInitial, type PublicDetailState } from './public_detail_state';
+import { GetDataFailure, GetDataSuccess, PublicDetailInitial, type PublicDetailState } from './public_detail_state';
 import { RiskRuleModel } from './risk_rule_model';
 
 type Reader = (body: unknown) => DetailReply;
@@ -35,7 +36,7 @@ export function panelRequest(type: string, params: Record<string, unknown>): { p
   return entry && { path: entry[0], read: entry[1] };
 }
 
-/** Loads one read-only detail list; any failure leaves the panel empty without a message. */
+/** Loads one read-only detail list; a failed load is told, so that it never looks like a record without rows. */
 export class PublicDetailBloc extends Bloc<PublicDetailEvent, PublicDetailState> {
   constructor() {
     super(new PublicDetailInitial());
@@ -46,7 +47,7 @@ export class PublicDetailBloc extends Bloc<PublicDetailEvent, PublicDetailState>
     const request = panelRequest(event.type, event.params);
     if (!request) return;
     const outcome = await mobileApi.get(request.path, envelope(request.read), { params: event.params });
-    if (outcome.kind !== 'ok' || !outcome.data) return;
-    emit(new GetDataSuccess([...outcome.data]));
+    if (outcome.kind !== 'ok') emit(new GetDataFailure(failureText(outcome)));
+    else emit(new GetDataSuccess([...(outcome.data ?? [])]));
   }
 }

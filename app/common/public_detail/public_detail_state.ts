@@ -10,3 +10,10 @@ export class GetDataSuccess extends PublicDetailState {
     super();
   }
 }
+
+/** The panel could not be loaded: it says why and offers to try again, never "暂无数据". */
+export class GetDataFailure extends PublicDetailState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}

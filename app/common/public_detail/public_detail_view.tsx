@@ -5,6 +5,7 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { Constants } from '@base/common/constants';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { onActivationKeys } from '@base/utils/activation_keys';
 import { displayText, isJsonMap, type JsonMap, textOrDash } from '@base/utils/json_fields';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { BaseItemValue } from '@app/pages/baseinfo/base_item_value';
@@ -16,7 +17,7 @@ import { CheckRecordRow } from './check_record_row';
 import { checkResultLabel } from './check_result_label';
 import { PublicDetailBloc } from './public_detail_bloc';
 import { GetDataEvent } from './public_detail_event';
-import { GetDataSuccess, type PublicDetailState } from './public_detail_state';
+import { GetDataFailure, GetDataSuccess, type PublicDetailState } from './public_detail_state';
 import { WarningCard } from './warning_card';
 import './detail_card.css';
 import './public_detail_view.css';
@@ -83,7 +84,7 @@ function itemWidget(type: string, row: JsonMap, index: number): ReactNode {
                 isLosadSelf: false,
               });
             return (
-              <div key={recordIndex} className="public-detail__block public-detail__block--tap" role="button" tabIndex={0} onClick={open}>
+              <div key={recordIndex} className="public-detail__block public-detail__block--tap" role="button" tabIndex={0} onClick={open} onKeyDown={onActivationKeys(open)}>
                 {items.map((item, itemIndex) => (
                   <BaseItemValue key={itemIndex} name={item.name} value={displayText(item.value)} />
                 ))}
@@ -167,6 +168,8 @@ export const PublicDetail = definePage<PublicDetailProps>(
   'PublicDetail',
   function PublicDetail({ title, type, params, isTitleBar = true, physics }) {
     const rows = useRef<JsonMap[]>([]);
+    const failure = useRef<string>(undefined);
+    const bloc = useRef<PublicDetailBloc>(undefined);
     const [files, setFiles] = useState<FileListModel>();
 
     // The family-asset panel also lists the household's attachments, asked after the first frame.
@@ -184,13 +187,18 @@ export const PublicDetail = definePage<PublicDetailProps>(
     }, []);
 
     const onState = (_previous: PublicDetailState, state: PublicDetailState) => {
-      if (!(state instanceof GetDataSuccess)) return false;
-      rows.current = state.rows;
+      if (state instanceof GetDataSuccess) {
+        rows.current = state.rows;
+        failure.current = undefined;
+      } else if (state instanceof GetDataFailure) failure.current = state.msg;
+      else return false;
       return true;
     };
 
     const body = () =>
-      rows.current.length === 0 ? (
+      failure.current !== undefined ? (
+        <div className="public-detail__empty">{NoDataWidget.getFailed(failure.current, () => bloc.current?.add(new GetDataEvent(type, params)))}</div>
+      ) : rows.current.length === 0 ? (
         <div className="public-detail__empty">{NoDataWidget.getNoData()}</div>
       ) : (
         <div className={`public-detail__list${physics === 'never' ? ' public-detail__list--fixed' : ''}`} data-testid={`public-detail-${type}`}>
@@ -204,9 +212,9 @@ export const PublicDetail = definePage<PublicDetailProps>(
       );
 
     const factory = () => {
-      const bloc = new PublicDetailBloc();
-      bloc.add(new GetDataEvent(type, params));
-      return bloc;
+      bloc.current = new PublicDetailBloc();
+      bloc.current.add(new GetDataEvent(type, params));
+      return bloc.current;
     };
 
     if (!isTitleBar) return MyAppCommon.getAppNoBarBloc<PublicDetailBloc, PublicDetailState>(onState, body, factory);

@@ -4,6 +4,7 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { onActivationKeys } from '@base/utils/activation_keys';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { CommonEditView } from '@app/common/common_edit/common_edit_view';
@@ -25,11 +26,7 @@ function MemberCard({ member }: { member: Data }) {
       tabIndex={0}
       data-testid="member-card"
       onClick={open}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        open();
-      }}
+      onKeyDown={onActivationKeys(open)}
     >
       <div className="member-card__head">
         <div className="member-card__who">
