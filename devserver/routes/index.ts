@@ -12,6 +12,7 @@ import { sessionRoutes } from './session';
 import { statisticsRoutes } from './statistics';
 import { upgradeRoutes } from './upgrade';
 import { workRoutes } from './work';
+import { workflowRoutes } from './workflow';
 
 /** Every route module of the fake server; add one line per module. */
 const modules: ((settings: ServerSettings) => RouteDef[])[] = [
@@ -27,6 +28,7 @@ const modules: ((settings: ServerSettings) => RouteDef[])[] = [
   monitoringRoutes,
   statisticsRoutes,
   workRoutes,
+  workflowRoutes,
 ];
 
 export function allRoutes(settings: ServerSettings): RouteDef[] {

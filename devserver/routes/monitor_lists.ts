@@ -3,6 +3,7 @@ import { households, type DevHousehold } from '../fixtures/households';
 import { linkedHouseholdsOf } from '../fixtures/link_heads';
 import { DEPARTMENT_NODE, monitoringOf, updateMonitoring, type DevMonitoring } from '../fixtures/monitoring';
 import type { DevUser } from '../fixtures/users';
+import { openSignTask, signedBy } from '../fixtures/workflow';
 import { fail, ok, page, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
 import { areaScope, inArea, persons, POSITIVE_INTEGER } from './households';
 import { visible } from './records';
@@ -44,10 +45,14 @@ function discoverySelect(type: string, department: string): Select | undefined {
       return (entry) => isReported(entry) && (isProposed(entry) || isMonitored(entry));
     case '6': // 拟纳入
       return (entry) => isMonitored(entry) && entry.monitoring.bpm_state === 'end';
-    case '7': // 待受理: a household at the department step waits for every department
-      return (entry) => department !== '' && entry.monitoring.bpm_state === 'run' && entry.monitoring.node_name === DEPARTMENT_NODE;
-    case '8': // 已受理: monitored households whose reasons call for the department, once it recorded measures
-      return (entry) => department !== '' && isOpen(entry) && entry.monitoring.bfcs_status === 1 && needsDepartment(entry.household, department);
+    case '7': // 待受理: the department's sign is open at the department step
+      return (entry) =>
+        department !== '' && entry.monitoring.node_name === DEPARTMENT_NODE && openSignTask(entry.household.aaa001, department) !== undefined;
+    case '8': // 已受理: households the department signed, and monitored ones whose reasons call for it once it recorded measures
+      return (entry) =>
+        department !== '' &&
+        (signedBy(entry.household.aaa001, department) ||
+          (isOpen(entry) && entry.monitoring.bfcs_status === 1 && needsDepartment(entry.household, department)));
     default:
       return undefined;
   }
@@ -249,7 +254,12 @@ function planSubmit(ctx: RequestContext): Reply {
 
 export function monitorListRoutes(): RouteDef[] {
   const discovery = (among: Among) => (ctx: RequestContext) =>
-    listPage(ctx, among, 'type', (type) => discoverySelect(type, departmentOf(ctx.user, param(ctx, 'enname'))), discoveryRow);
+    listPage(ctx, among, 'type', (type) => discoverySelect(type, departmentOf(ctx.user, param(ctx, 'enname'))), (entry) => {
+      // A department acts on its own signing task.
+      const department = departmentOf(ctx.user, param(ctx, 'enname'));
+      const own = department && param(ctx, 'type') === '7' ? openSignTask(entry.household.aaa001, department) : undefined;
+      return own ? { ...discoveryRow(entry), task_id: own.id } : discoveryRow(entry);
+    });
   const assistance = (among: Among) => (ctx: RequestContext) => listPage(ctx, among, 'headType', (chip) => ASSISTANCE[chip], monitorRow);
   const assessment = (among: Among) => (ctx: RequestContext) => listPage(ctx, among, 'headState', (chip) => ASSESSMENT[chip], monitorRow);
   const list = (path: string, handler: (ctx: RequestContext) => Reply) => route({ method: 'GET', base: 'mobile', path, handler });

@@ -1,3 +1,38 @@
+import { useReducer, useRef } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { Constants } from '@base/common/constants';
+import { DialogUtil } from '@base/dialog/dialog_util';
+import { DiscardGuard } from '@base/dialog/discard_guard';
+import { FormCheckboxCell } from '@base/my_widget/form/form_checkbox_cell';
+import { FormRadioCell } from '@base/my_widget/form/form_radio_cell';
+import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
+import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
+import { MyToast } from '@base/my_widget/my_toast';
+import { displayText, isJsonMap } from '@base/utils/json_fields';
+import { LogUtil } from '@base/utils/log_util';
+import { NavigatorUtil } from '@base/utils/navigator_util';
+import { SpUtil } from '@base/utils/sp_util';
+import type { HybmData } from '@app/model/hybm_roles_model';
+import { BpmButtonModel, type ButtonList } from '../bpm/bpm_button_model';
+import { DesignPlan2View, type ChosenPlans, type OtherPlans } from '../plan/design_plan/design_plan2_view';
+import { NodeUsers, UserTask66 } from './bpm_data_model';
+import { createUUid } from './create_uuid';
+import { EditButtons } from './edit_buttons';
+import { MonitorDetailBloc } from './monitor_detail_bloc';
+import { EventBusForResponse, eventBus } from './monitor_discover_edit_bus';
+import { BpmGetTaskEvent, BpmMonitorBackEvent, BpmMonitorSaveEvent, GetBpmTaskIdEvent, MonitorDetailInit2Event } from './monitor_detail_event';
+import {
+  GetBpmTaskIdDataSuccess,
+  MonitorBackDataSuccess,
+  MonitorGetBpmBtnSuccess,
+  MonitorSaveDataError,
+  MonitorSaveDataSuccess,
+  type MonitorDetailState,
+} from './monitor_detail_state';
+import { EventBusIndustry, eventBusIndustry } from './monitor_industry_bus';
+import { pushMessage } from './push_message';
+import { replyText } from './reply_text';
+import { prepareAssessment, RETURN_REASONS, type AssessmentSetup } from './risk_assessment_setup';
 import { SectionHead } from './section_head';
 
 export interface MonitorDiscoverEditPageProps {
@@ -6,11 +41,253 @@ export interface MonitorDiscoverEditPageProps {
   taskId?: string;
 }
 
-/** The risk-assessment area of the monitoring detail; the assessment form comes with the approval workflow. */
-export function MonitorDiscoverEditPage(_props: MonitorDiscoverEditPageProps) {
-  return (
-    <div className="monitor-discover-edit">
-      <SectionHead title="风险评估" />
-    </div>
+const FAILED_TEXT = '操作失败';
+const FIRST_TASK = 'UserTask1';
+
+/** The sector departments offered, in server order, and those ticked, in tick order. */
+interface Departments {
+  roles: HybmData[];
+  ticked: string[];
+  /** The ticked departments' names joined by ",": whom the push message goes to. */
+  pushTo: string;
+}
+
+/** The workflow action of an option: county departments sign, everyone else starts an instance. */
+function actionOf(resultType: string | undefined): string {
+  if (resultType === '6') return 'signAgree';
+  if (resultType === '7') return 'signOppose';
+  return 'start';
+}
+
+/**
+ * The risk assessment under a newly found household's monitoring detail. It
+ * fills one workflow request across the whole exchange: a start, the lookup
+ * of the start's first task and the agreement to it (town, village and county
+ * staff), or one sign (county departments); 回退 sends the household back to
+ * its check. A chain that broke after its start resumes where it stopped, so
+ * a retry never opens a second instance.
+ */
+export function MonitorDiscoverEditPage({ aaa001, taskId }: MonitorDiscoverEditPageProps) {
+  const bloc = useRef<MonitorDetailBloc>(undefined);
+  const grade = SpUtil.getString(Constants.CURRENT_GRADE);
+  const setup = useRef<AssessmentSetup>(undefined);
+  setup.current ??= prepareAssessment(aaa001, taskId || undefined, {
+    grade,
+    roleType: SpUtil.getString(Constants.ROLE_TYPE),
+    userId: SpUtil.getString(Constants.USER_ID),
+    roles: SpUtil.getObjectList(Constants.ROLE_LIST) ?? [],
+  });
+  const assessment = setup.current;
+  const { options, request } = assessment;
+  const data = request?.data;
+  const departments = useRef<Departments>({ roles: [], ticked: [], pushTo: '' });
+  const reviewer = useRef<{ name?: string; phone?: string }>({});
+  // Kept from the task data and the designer; nothing sends them.
+  const buttons = useRef<ButtonList[]>([]);
+  const plans = useRef<{ chosen?: ChosenPlans; other?: OtherPlans }>({});
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const fail = (message = FAILED_TEXT) => MyToast.toast(message);
+
+  const finish = (message: string) => {
+    MyToast.toast(message);
+    eventBus.fire(new EventBusForResponse());
+    NavigatorUtil.pop();
+  };
+
+  const chooseOption = (value: string) => {
+    if (!data) return;
+    data.resultType = value;
+    data.wfxType = '';
+    if (value === '2') {
+      // Going back drops the departments with their codes, so what shows is what would be sent.
+      data.industryCode = '';
+      data.industryName = '';
+      departments.current.ticked = [];
+      departments.current.pushTo = '';
+      if (request) request.nodeUsers = undefined;
+    }
+    redraw();
+  };
+
+  const tickDepartments = (ids: string[]) => {
+    if (!request || !data) return;
+    const chosen = ids.map((id) => departments.current.roles.find((role) => role.id === id)).filter((role) => role !== undefined);
+    departments.current.ticked = ids;
+    data.industryCode = chosen.map((role) => role.enname ?? '').join(',');
+    data.industryName = chosen.map((role) => role.name ?? '').join(',');
+    departments.current.pushTo = data.industryName;
+    request.nodeUsers = new NodeUsers(chosen.map((role) => new UserTask66(role.id, role.name)));
+    eventBusIndustry.fire(new EventBusIndustry(data.industryCode));
+  };
+
+  const sendAction = (startFlag: string) => {
+    if (!request) return;
+    LogUtil.d(JSON.stringify(request.toJson()));
+    bloc.current?.add(new BpmMonitorSaveEvent(request, startFlag));
+  };
+
+  const submit = () => {
+    if (!request || !data) return;
+    const action = actionOf(data.resultType);
+    if (data.resultType === '2') {
+      bloc.current?.add(new BpmMonitorBackEvent(aaa001));
+      return;
+    }
+    data.dataKey ||= createUUid();
+    data.psr = reviewer.current.name;
+    data.psrTel = reviewer.current.phone;
+    request.data = data;
+    request.opinion = data.reason;
+    // A start that went through keeps its instance: go on from the step that failed.
+    if (action === 'start' && request.instanceId) {
+      if (request.action === 'agree') sendAction('0');
+      else bloc.current?.add(new GetBpmTaskIdEvent(request.instanceId, FIRST_TASK));
+      return;
+    }
+    request.action = action;
+    sendAction(action === 'start' ? '1' : '0');
+  };
+
+  const saveBpmData = () => {
+    if (!data?.resultType) {
+      MyToast.toast('请选择评估意见');
+      return;
+    }
+    const { resultType } = data;
+    if (grade === '4' && ((resultType === '2' && !data.wfxType) || (resultType === '1' && !data.industryCode))) {
+      MyToast.toast('有选择项未填写');
+      return;
+    }
+    if (!data.reason) {
+      MyToast.toast('具体描述不能为空');
+      return;
+    }
+    DialogUtil.showMessageDialog('确认执行操作吗？', { okListener: submit });
+  };
+
+  const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
+    if (!request || !data) return false;
+    if (state instanceof MonitorSaveDataSuccess) {
+      if (request.action === 'start') {
+        const instanceId = displayText(state.message);
+        if (instanceId) {
+          request.instanceId = instanceId;
+          bloc.current?.add(new GetBpmTaskIdEvent(instanceId, FIRST_TASK));
+        } else {
+          fail();
+        }
+        return false;
+      }
+      if (data.resultType === '1' && departments.current.pushTo) {
+        void pushMessage(departments.current.pushTo, '1').then((sent) => {
+          if (sent) departments.current.pushTo = '';
+        });
+      }
+      finish(replyText(state.message, '操作成功'));
+    } else if (state instanceof GetBpmTaskIdDataSuccess) {
+      const found = displayText(state.taskId);
+      if (!found) {
+        fail();
+        return false;
+      }
+      request.taskId = found;
+      request.defId = '';
+      request.action = 'agree';
+      data.dataKey = createUUid();
+      sendAction('0');
+    } else if (state instanceof MonitorBackDataSuccess) {
+      if (state.result === true) finish('回退成功');
+      else fail();
+    } else if (state instanceof MonitorSaveDataError) {
+      fail(state.message);
+    } else if (state instanceof MonitorGetBpmBtnSuccess) {
+      if (isJsonMap(state.taskData)) {
+        try {
+          buttons.current = BpmButtonModel.fromJson(state.taskData).buttonList ?? [];
+        } catch (error) {
+          LogUtil.e(`task data: ${String(error)}`);
+        }
+      }
+      if (state.roles) departments.current.roles = state.roles;
+      return true;
+    }
+    return false;
+  };
+
+  const option = data?.resultType;
+  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
+    onState,
+    () => (
+      <div className="monitor-discover-edit">
+        <SectionHead title="风险评估" />
+        <FormRadioCell title="评估意见" items={options} isVertical selectedValue={option} radioCallBack={chooseOption} />
+        {option === '1' && (
+          <FormCheckboxCell
+            title="帮扶部门"
+            labels={departments.current.roles.map((role) => role.name ?? '')}
+            values={departments.current.roles.map((role) => role.id ?? '')}
+            preSelection={departments.current.ticked}
+            onChanged={tickDepartments}
+          />
+        )}
+        {option === '2' && (
+          <FormRadioCell
+            key="wfx"
+            title="回退原因"
+            items={RETURN_REASONS}
+            isVertical
+            selectedValue={data?.wfxType}
+            radioCallBack={(value) => data && (data.wfxType = value)}
+          />
+        )}
+        <InputFormInputBigCell
+          title="具体描述"
+          text={data?.reason ?? ''}
+          hintText="请输入具体描述"
+          lines={3}
+          maxLength={100}
+          inputCallBack={(text) => data && (data.reason = text)}
+        />
+        <InputFormInputCell
+          title="评审人"
+          text={reviewer.current.name ?? ''}
+          hintText="请输入评审人"
+          maxLength={100}
+          inputCallBack={(text) => (reviewer.current.name = text)}
+        />
+        <InputFormInputCell
+          title="联系电话"
+          text={reviewer.current.phone ?? ''}
+          hintText="请输入评审人联系电话"
+          keyboardType="phone"
+          maxLength={11}
+          inputCallBack={(text) => (reviewer.current.phone = text)}
+        />
+        {option === '1' && (
+          <>
+            <SectionHead title="帮扶计划制定" />
+            {grade === '4' && (
+              <DesignPlan2View
+                aaa001={aaa001}
+                onChanged={(chosen, other) => {
+                  plans.current = { chosen, other };
+                }}
+              />
+            )}
+          </>
+        )}
+        <DiscardGuard
+          form={assessment}
+          entered={() => JSON.stringify([option ?? '', data?.wfxType ?? '', departments.current.ticked, data?.reason ?? '', reviewer.current])}
+        />
+        <EditButtons submitText={grade === '3' ? '提交' : '上报'} onSubmit={saveBpmData} />
+      </div>
+    ),
+    () => {
+      bloc.current = new MonitorDetailBloc();
+      bloc.current.add(taskId ? new BpmGetTaskEvent(taskId) : new MonitorDetailInit2Event());
+      return bloc.current;
+    },
   );
 }

@@ -1,0 +1,137 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { MyAppCommon } from '@base/app/my_app_common';
+import { FormCheckboxCell } from '@base/my_widget/form/form_checkbox_cell';
+import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
+import { MyToast } from '@base/my_widget/my_toast';
+import { useEventBus } from '@base/utils/event_bus_util';
+import { eventBusIndustry } from '@app/pages/dymamic_monitor/detail/monitor_industry_bus';
+import { PlanBloc } from '../plan_bloc';
+import { HelpPlan, type Data } from '../plan_dict_model';
+import { PlanDictDataEvent } from '../plan_event';
+import { PlanDictDataError, PlanDictDataSuccess, type PlanState } from '../plan_state';
+import './design_plan2_view.css';
+
+/** Per group ("RULE_CODE"): the ticked policies. */
+export type ChosenPlans = Record<string, HelpPlan[]>;
+/** Per group ("RULE_CODE"): the free-text entry. */
+export type OtherPlans = Record<string, HelpPlan>;
+
+export interface DesignPlan2ViewProps {
+  aaa001: string;
+  /** After every change: the same three objects each time, so a host may keep them. The third list stays empty. */
+  onChanged?: (chosen: ChosenPlans, other: OtherPlans, extra: unknown[]) => void;
+}
+
+const DATA_YEAR = '2021';
+const FREE_TEXT_MARK = '99';
+
+interface GroupLayout {
+  labels: string[];
+  values: string[];
+  /** The code of the group's free-text option (the last one wins); undefined without one. */
+  freeTextCode: string | undefined;
+}
+
+/** A group's boxes and its free-text option: options whose code contains "99" give the free text, not a box. */
+export function groupLayout(group: Data): GroupLayout {
+  const layout: GroupLayout = { labels: [], values: [], freeTextCode: undefined };
+  for (const option of group.child ?? []) {
+    const code = option.zc_type ?? '';
+    if (code.includes(FREE_TEXT_MARK)) {
+      layout.freeTextCode = code;
+    } else {
+      layout.labels.push(option.zc_name ?? '');
+      layout.values.push(code);
+    }
+  }
+  return layout;
+}
+
+/**
+ * The assistance-plan designer under a risk assessment: the policy groups of
+ * the sector departments the assessment has chosen (their codes announced on
+ * `eventBusIndustry`), each with its boxes and, where offered, a short free
+ * text. It saves nothing; the host hears every change through `onChanged`.
+ */
+export function DesignPlan2View({ aaa001, onChanged }: DesignPlan2ViewProps) {
+  const [groups, setGroups] = useState<Data[]>([]);
+  const [industry, setIndustry] = useState('');
+  // Created once and never replaced: the host may hold on to them.
+  const plans = useRef({ chosen: {} as ChosenPlans, other: {} as OtherPlans, extra: [] as unknown[] });
+  // Per department ("enname"): the codes its group's boxes reported last.
+  const ticks = useRef<Record<string, string[]>>({});
+  const latestOnChanged = useRef(onChanged);
+  latestOnChanged.current = onChanged;
+
+  useEventBus(eventBusIndustry, (event) => setIndustry(event.industry));
+
+  const shown = useMemo(() => groups.filter((group) => industry.includes(group.enname ?? '')), [groups, industry]);
+
+  // A department dropped from the assessment comes back unticked; its plans stay with the host.
+  useEffect(() => {
+    const kept = new Set(shown.map((group) => group.enname ?? ''));
+    for (const group of groups) if (!kept.has(group.enname ?? '')) delete ticks.current[group.enname ?? ''];
+  }, [groups, shown]);
+
+  const report = () => {
+    const { chosen, other, extra } = plans.current;
+    latestOnChanged.current?.(chosen, other, extra);
+  };
+
+  const onTicks = (group: Data, values: string[]) => {
+    ticks.current[group.enname ?? ''] = values;
+    plans.current.chosen[group.RULE_CODE ?? ''] = values.map((value) => new HelpPlan({ aaa001, policyCode: value, batch: '1' }));
+    report();
+  };
+
+  const onFreeText = (group: Data, code: string | undefined, text: string) => {
+    plans.current.other[group.RULE_CODE ?? ''] = new HelpPlan({ aaa001, policyCode: code ?? '', batch: '1', otherPolicy: text });
+    report();
+  };
+
+  const onState = (_previous: PlanState, state: PlanState): boolean => {
+    if (state instanceof PlanDictDataSuccess) setGroups(state.data ?? []);
+    else if (state instanceof PlanDictDataError) MyToast.toast(state.message);
+    return false;
+  };
+
+  return MyAppCommon.getAppNoBarBloc<PlanBloc, PlanState>(
+    onState,
+    () => (
+      <div className="design-plan">
+        {shown.map((group, index) => {
+          const layout = groupLayout(group);
+          return (
+            <div className="design-plan__group" key={`${group.RULE_CODE ?? ''}:${index}`}>
+              <FormCheckboxCell
+                title={group.RULE_NAME ?? ''}
+                labels={layout.labels}
+                values={layout.values}
+                isSingleLine
+                hiddenLine
+                preSelection={ticks.current[group.enname ?? ''] ?? []}
+                onChanged={(values) => onTicks(group, values)}
+              />
+              {layout.freeTextCode !== undefined && (
+                <InputFormInputBigCell
+                  title=""
+                  text=""
+                  hintText="请输入简要说明内容"
+                  lines={2}
+                  maxLength={100}
+                  isShowDeleteBtn
+                  inputCallBack={(text) => onFreeText(group, layout.freeTextCode, text)}
+                />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    ),
+    () => {
+      const bloc = new PlanBloc();
+      bloc.add(new PlanDictDataEvent(aaa001, DATA_YEAR, ''));
+      return bloc;
+    },
+  );
+}
