@@ -1,0 +1,143 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Address } from '@base/api/address/address';
+import { Constants } from '@base/common/constants';
+import { SpUtil } from '@base/utils/sp_util';
+import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
+import { freshStore } from '@app/utils/testing/fresh_store';
+import { eventBus } from './monitor_discover_edit_bus';
+import { MonitorDiscoverEditPage } from './monitor_discover_edit_page';
+
+// The risk assessment's chain against a stand-in client: which requests go out, in which order, and what the user is told.
+
+const env = vi.hoisted(() => ({ toasts: [] as string[], pops: 0, confirms: [] as string[] }));
+vi.mock('@base/api/http_manager', async () => ({ HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager }));
+vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => void env.toasts.push(text) }, TOAST_SHOW_MS: 1500, TOAST_FADE_MS: 400 }));
+vi.mock('@base/dialog/dialog_util', () => ({
+  DialogUtil: {
+    // The user confirms at once.
+    showMessageDialog: (message: string, options: { okListener?: () => void }) => {
+      env.confirms.push(message);
+      options.okListener?.();
+    },
+  },
+}));
+vi.mock('@base/utils/navigator_util', async (original) => ({
+  ...(await original<typeof import('@base/utils/navigator_util')>()),
+  NavigatorUtil: { pop: () => void env.pops++, back: () => undefined },
+}));
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flow = (data: unknown, isOk = true) => reply({ code: '200', isOk, data });
+const ROLES = reply({ code: 0, data: [{ id: 'r-edu', name: '教育局', enname: 'hybm_edu' }] });
+const paths = () => fakeHttp.requests.map((request) => request.url);
+const sent = (url: string) => fakeHttp.requests.filter((request) => request.url === url).map((request) => request.params as Record<string, unknown>);
+
+async function signedIn(grade: string, roleType = '1') {
+  await freshStore();
+  void SpUtil.putString(Constants.CURRENT_GRADE, grade);
+  void SpUtil.putString(Constants.ROLE_TYPE, roleType);
+  void SpUtil.putString(Constants.USER_ID, 'U1');
+}
+
+async function fillAndSubmit(option: string, submit = '上报') {
+  await userEvent.click(screen.getByText(option, { exact: true }));
+  await userEvent.type(screen.getByPlaceholderText('请输入具体描述'), '核实');
+  await userEvent.click(screen.getByRole('button', { name: submit }));
+  await settle();
+}
+
+beforeEach(() => {
+  fakeHttp.reset();
+  env.toasts.length = 0;
+  env.confirms.length = 0;
+  env.pops = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the risk assessment', () => {
+  it('village staff may report 纳入帮扶 without a department; the chain needs no push then', async () => {
+    await signedIn('5');
+    fakeHttp.answer(Address.getHybmRoles, ROLES).answer(Address.flowForAction, flow('I1'));
+    fakeHttp.answer(Address.getBpmTaskId, reply({ code: 0, data: 'T1' })).answer(Address.flowForTaskAction, flow(''));
+    const heard = vi.fn();
+    const stop = eventBus.on(heard);
+    render(<MonitorDiscoverEditPage aaa001="H1" />);
+    await settle();
+    await fillAndSubmit('纳入帮扶');
+    await settle();
+    stop();
+    expect(env.confirms).toEqual(['确认执行操作吗？']);
+    expect(paths()).toEqual([Address.getHybmRoles, Address.flowForAction, Address.getBpmTaskId, Address.flowForTaskAction]);
+    expect(screen.queryByPlaceholderText('请输入简要说明内容')).toBeNull();
+    expect(env.toasts).toEqual(['操作成功']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(env.pops).toBe(1);
+  });
+
+  it('county staff holding a task start at their node, then find the first task and agree to it', async () => {
+    await signedIn('3');
+    fakeHttp.answer(Address.getTaskData, flow({ buttonList: [{ alias: 'agree', name: '同意' }] })).answer(Address.flowForAction, flow('I1'));
+    fakeHttp.answer(Address.getBpmTaskId, reply({ code: 0, data: 'T2' })).answer(Address.flowForTaskAction, flow('已确认'));
+    render(<MonitorDiscoverEditPage aaa001="H1" taskId="T9" />);
+    await settle();
+    await fillAndSubmit('同意纳入两类户', '提交');
+    await settle();
+    expect(paths()).toEqual([Address.getTaskData, Address.flowForAction, Address.getBpmTaskId, Address.flowForTaskAction]);
+    const [start] = sent(Address.flowForAction);
+    expect(start).toMatchObject({ action: 'start', defId: null, taskId: 'T9', nodeId: 'UserTask7', data: { aeeseeNode: 'UserTask1', resultType: '4' } });
+    expect(sent(Address.getBpmTaskId)).toEqual([{ instanceId: 'I1', taskKey: 'UserTask1' }]);
+    expect(sent(Address.flowForTaskAction)[0]).toMatchObject({ action: 'agree', defId: '', taskId: 'T2', instanceId: 'I1', nodeId: 'UserTask7' });
+    expect(env.toasts).toEqual(['已确认']);
+  });
+
+  it.each([
+    ['an empty instance id', flow(''), reply({ code: 0, data: 'T1' }), [Address.flowForAction, Address.flowForAction]],
+    ['an empty task id', flow('I1'), reply({ code: 0, data: '' }), [Address.flowForAction, Address.getBpmTaskId, Address.getBpmTaskId]],
+    ['a refused start', flow(null, false), reply({ code: 0, data: 'T1' }), [Address.flowForAction, Address.flowForAction]],
+  ])('%s says 操作失败; the next 上报 goes on without a second instance once one was started', async (_name, start, task, expected) => {
+    await signedIn('5');
+    fakeHttp.answer(Address.getHybmRoles, ROLES).answer(Address.flowForAction, start).answer(Address.getBpmTaskId, task);
+    render(<MonitorDiscoverEditPage aaa001="H1" />);
+    await settle();
+    await fillAndSubmit('纳入帮扶');
+    expect(env.toasts).toEqual(['操作失败']);
+    await userEvent.click(screen.getByRole('button', { name: '上报' }));
+    await settle();
+    expect(paths().slice(1)).toEqual(expected);
+    expect(env.pops).toBe(0);
+  });
+
+  it('a failed agreement is sent again, with the task found before', async () => {
+    await signedIn('5');
+    fakeHttp.answer(Address.getHybmRoles, ROLES).answer(Address.flowForAction, flow('I1')).answer(Address.getBpmTaskId, reply({ code: 0, data: 'T1' }));
+    fakeHttp.answer(Address.flowForTaskAction, failure(500), flow('上报成功'));
+    render(<MonitorDiscoverEditPage aaa001="H1" />);
+    await settle();
+    await fillAndSubmit('纳入帮扶');
+    await settle();
+    expect(env.toasts).toEqual(['操作失败']);
+    await userEvent.click(screen.getByRole('button', { name: '上报' }));
+    await settle();
+    expect(paths().slice(1)).toEqual([Address.flowForAction, Address.getBpmTaskId, Address.flowForTaskAction, Address.flowForTaskAction]);
+    expect(sent(Address.flowForTaskAction).map((body) => body.taskId)).toEqual(['T1', 'T1']);
+    expect(env.toasts).toEqual(['操作失败', '上报成功']);
+  });
+
+  it.each([
+    ['true', reply({ code: 0, data: true }), '回退成功', 1],
+    ['false', reply({ code: 0, data: false }), '操作失败', 0],
+    ['a refusal', reply({ code: 1, msg: '拒绝' }), '操作失败', 0],
+    ['no reply', failure(-1), '操作失败', 0],
+  ])('回退 answered %s', async (_name, answer, toast, pops) => {
+    await signedIn('5');
+    fakeHttp.answer(Address.getHybmRoles, ROLES).answer(Address.getBpmBackAction, answer);
+    render(<MonitorDiscoverEditPage aaa001="H1" />);
+    await settle();
+    await fillAndSubmit('回退');
+    expect(sent(Address.getBpmBackAction)).toEqual([{ aaa001: 'H1' }]);
+    expect(env.toasts).toEqual([toast]);
+    expect(env.pops).toBe(pops);
+  });
+});
