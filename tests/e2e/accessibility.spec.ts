@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { households } from '../../devserver/fixtures/households';
 import { expectAccessible } from './support/axe';
 import { hitArea } from './support/hit_area';
@@ -54,33 +54,38 @@ test('sign-in, household list, detail, edit form, application reason and mine pa
   await expectAccessible(page);
 });
 
+// Polled: right after a page change a sliding page or the loading veil may
+// still lie over the control for a moment.
+async function expectFingerSized(name: string, control: Locator) {
+  await expect
+    .poll(async () => {
+      const { width, height } = await hitArea(control);
+      return Math.min(width, height);
+    }, { message: `${name}: hit area` })
+    .toBeGreaterThanOrEqual(44);
+}
+
 test('small controls keep their look but get a finger-sized hit area', async ({ page, context }) => {
   await resetServer(page.request);
   await seedFreshStorage(page, { agreed: false });
   await page.goto('/');
-  const sizes: Record<string, { width: number; height: number }> = {};
-  sizes['同意框'] = await hitArea(page.getByRole('checkbox'));
+  await expectFingerSized('同意框', page.getByRole('checkbox'));
 
   const app = await context.newPage();
   await signIn(app, 'cs_village');
-  sizes['我的'] = await hitArea(app.getByTestId('index-page').getByRole('button', { name: '我的' }));
+  await expectFingerSized('我的', app.getByTestId('index-page').getByRole('button', { name: '我的' }));
   await app.getByText('基础信息', { exact: true }).last().click();
   await expect(app.getByTestId('household-card').first()).toBeVisible();
-  sizes['搜索'] = await hitArea(app.getByRole('button', { name: '搜索', exact: true }));
+  await expectFingerSized('搜索', app.getByRole('button', { name: '搜索', exact: true }));
   const search = app.getByPlaceholder('请输入姓名或者证件号码查询');
   await search.fill('王');
-  sizes['清除'] = await hitArea(app.getByRole('button', { name: '清除' }));
+  await expectFingerSized('清除', app.getByRole('button', { name: '清除' }));
   await search.fill('');
   await app.getByTestId('household-card').first().click();
   await app.locator('.family-detail').getByRole('button', { name: '家庭成员信息' }).click();
-  sizes['新增'] = await hitArea(app.getByRole('button', { name: '新增' }));
+  await expectFingerSized('新增', app.getByRole('button', { name: '新增' }));
   await app.getByRole('button', { name: '新增' }).click();
   await expect(app.getByRole('heading', { name: '成员信息' })).toBeVisible();
-  sizes['保存'] = await hitArea(app.getByRole('button', { name: '保存', exact: true }));
-  sizes['清除选择'] = await hitArea(app.locator('[data-key="whcd"]').getByLabel('清除选择'));
-
-  for (const [name, size] of Object.entries(sizes)) {
-    expect.soft(size.width, `${name} width`).toBeGreaterThanOrEqual(44);
-    expect.soft(size.height, `${name} height`).toBeGreaterThanOrEqual(44);
-  }
+  await expectFingerSized('保存', app.getByRole('button', { name: '保存', exact: true }));
+  await expectFingerSized('清除选择', app.locator('[data-key="whcd"]').getByLabel('清除选择'));
 });

@@ -27,7 +27,8 @@ describe('EChart', () => {
   it('draws each option anew, follows its box and lets go of the chart on unmount', async () => {
     const first = { series: [{ type: 'bar', data: [1] }] };
     const view = render(<EChart option={first} testId="chart" />);
-    await waitFor(() => expect(screen.getByTestId('chart')).toHaveAttribute('data-chart-ready', 'true'));
+    // The chart library arrives through a lazy import, slow on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('chart')).toHaveAttribute('data-chart-ready', 'true'), { timeout: 5000 });
 
     expect(init).toHaveBeenCalledWith(screen.getByTestId('chart'), undefined, { renderer: 'canvas' });
     expect(chart.setOption).toHaveBeenLastCalledWith(first, { notMerge: true });
