@@ -75,7 +75,7 @@ export function raw(status: number, body: unknown, statusText?: string, contentT
 }
 
 /** A MyBatis-Plus style page: {records, total, size, current, pages}. */
-export function page<T>(rows: T[], pageNo: unknown, pageSize: unknown) {
+function page<T>(rows: T[], pageNo: unknown, pageSize: unknown) {
   const size = Math.max(1, Number(pageSize) || 15);
   const current = Math.max(1, Number(pageNo) || 1);
   const total = rows.length;
@@ -86,6 +86,30 @@ export function page<T>(rows: T[], pageNo: unknown, pageSize: unknown) {
     current,
     pages: Math.ceil(total / size),
   };
+}
+
+/** What a check of a request yields: the checked value, or the reply refusing the request. */
+export type Checked<T> = { ok: true; value: T } | { ok: false; reply: Reply };
+
+export interface PageAsked {
+  pageNo: string;
+  pageSize: string;
+}
+
+const POSITIVE_INTEGER = /^[1-9]\d*$/;
+
+/** The page a list request asks for: "pageNo" and "pageSize" must both be whole numbers from 1. */
+export function paging(ctx: RequestContext): Checked<PageAsked> {
+  const pageNo = param(ctx, 'pageNo');
+  const pageSize = param(ctx, 'pageSize');
+  if (!POSITIVE_INTEGER.test(pageNo) || !POSITIVE_INTEGER.test(pageSize)) return { ok: false, reply: fail('分页参数错误', 400) };
+  return { ok: true, value: { pageNo, pageSize } };
+}
+
+/** The asked page of `rows` in the envelope, each record drawn by `row`. */
+export function pageReply<T>(rows: T[], asked: PageAsked, row: (entry: T) => unknown): Reply {
+  const result = page(rows, asked.pageNo, asked.pageSize);
+  return ok({ ...result, records: result.records.map(row) });
 }
 
 /** One parameter as text ("" when absent; the first element of a list). */

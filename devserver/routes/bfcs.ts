@@ -15,7 +15,7 @@ import {
 import { householdById, type DevHousehold } from '../fixtures/households';
 import { updateMonitoring } from '../fixtures/monitoring';
 import type { DevUser } from '../fixtures/users';
-import { fail, ok, param, route, type Reply, type RouteDef } from '../router';
+import { fail, ok, param, route, type Checked, type RouteDef } from '../router';
 
 /**
  * Assistance measures by department: the rule sets, one household's measures
@@ -23,14 +23,12 @@ import { fail, ok, param, route, type Reply, type RouteDef } from '../router';
  * record ("check"), which marks the household's measures as recorded.
  */
 
-type Found<T> = { ok: true; value: T } | { ok: false; reply: Reply };
-
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 const WHOLE_DAYS = /^[1-9]\d{0,3}$/;
 const MAX_TEXT = 250;
 const MAX_OPINION = 1024;
 
-function household(user: DevUser | undefined, aaa001: unknown): Found<DevHousehold> {
+function household(user: DevUser | undefined, aaa001: unknown): Checked<DevHousehold> {
   const found = typeof aaa001 === 'string' && aaa001 !== '' ? householdById(aaa001) : undefined;
   if (!found) return { ok: false, reply: fail('未找到该户信息') };
   if (!isWithinArea(found.azc005, user?.areaCode ?? '')) return { ok: false, reply: fail('无权操作该户信息', 403) };
@@ -58,7 +56,7 @@ function detailOf(entry: MeasureItem, aaa001: string): Record<string, unknown> {
 }
 
 /** The measure values of a save: each entry names an editable item of one rule set, once, for one household. */
-function checkValues(body: unknown): Found<{ aaa001: string; set: RuleSet; values: { itemId: string; value: string }[] }> {
+function checkValues(body: unknown): Checked<{ aaa001: string; set: RuleSet; values: { itemId: string; value: string }[] }> {
   const refuse = (msg: string) => ({ ok: false as const, reply: fail(msg) });
   if (!Array.isArray(body) || body.length === 0) return refuse('帮扶措施不能为空');
   const seen = new Set<string>();

@@ -1,7 +1,7 @@
 import { areaByCode, isWithinArea } from '../fixtures/areas';
 import { addressOf, householdById, households, membersOf, type DevHousehold } from '../fixtures/households';
 import type { DevUser } from '../fixtures/users';
-import { fail, ok, page, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
+import { fail, ok, pageReply, paging, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
 
 /**
  * Household lists, counts, the household summary and base information, and
@@ -101,8 +101,6 @@ export function keyAttentionCount(inScope: DevHousehold[]) {
   };
 }
 
-export const POSITIVE_INTEGER = /^[1-9]\d*$/;
-
 /** The household a detail request names, when the user may see it. */
 function visibleHousehold(ctx: RequestContext): { ok: true; household: DevHousehold } | { ok: false; reply: Reply } {
   const aaa001 = param(ctx, 'aaa001');
@@ -167,9 +165,8 @@ export function householdRoutes(): RouteDef[] {
       base: 'mobile',
       path: 'basic-family/familys',
       handler: (ctx) => {
-        const pageNo = param(ctx, 'pageNo');
-        const pageSize = param(ctx, 'pageSize');
-        if (!POSITIVE_INTEGER.test(pageNo) || !POSITIVE_INTEGER.test(pageSize)) return fail('分页参数错误', 400);
+        const asked = paging(ctx);
+        if (!asked.ok) return asked.reply;
         const scope = areaScope(ctx.user, param(ctx, 'areaCode'));
         if (!scope.ok) return scope.reply;
         const rows = selectHouseholds({
@@ -180,8 +177,7 @@ export function householdRoutes(): RouteDef[] {
           riskType: param(ctx, 'riskType'),
           year: param(ctx, 'year'),
         });
-        const result = page(rows, pageNo, pageSize);
-        return ok({ ...result, records: result.records.map(listRow) });
+        return pageReply(rows, asked.value, listRow);
       },
     }),
     route({

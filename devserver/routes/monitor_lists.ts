@@ -4,8 +4,8 @@ import { linkedHouseholdsOf } from '../fixtures/link_heads';
 import { DEPARTMENT_NODE, monitoringOf, updateMonitoring, type DevMonitoring } from '../fixtures/monitoring';
 import type { DevUser } from '../fixtures/users';
 import { openSignTask, signedBy } from '../fixtures/workflow';
-import { fail, ok, page, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
-import { areaScope, inArea, persons, POSITIVE_INTEGER } from './households';
+import { fail, ok, pageReply, paging, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
+import { areaScope, inArea, persons } from './households';
 import { visible } from './records';
 
 /**
@@ -171,16 +171,14 @@ type Among = 'area' | 'linked';
 
 /** A page of a monitoring list: the area in the user's scope, the chip's households, the search. */
 function listPage(ctx: RequestContext, among: Among, chipKey: string, selectOf: (chip: string) => Select | undefined, row: (entry: Watched) => unknown): Reply {
-  const pageNo = param(ctx, 'pageNo');
-  const pageSize = param(ctx, 'pageSize');
-  if (!POSITIVE_INTEGER.test(pageNo) || !POSITIVE_INTEGER.test(pageSize)) return fail('分页参数错误', 400);
+  const asked = paging(ctx);
+  if (!asked.ok) return asked.reply;
   const scope = areaScope(ctx.user, param(ctx, 'areaCode'));
   if (!scope.ok) return scope.reply;
   const search = param(ctx, 'famNameOrCardId');
   const candidates = among === 'linked' ? linkedHouseholdsOf(ctx.user) : households();
   const rows = pick(watchedIn(scope.code, candidates), selectOf(param(ctx, chipKey))).filter((entry) => matchesSearch(entry, search));
-  const result = page(rows, pageNo, pageSize);
-  return ok({ ...result, records: result.records.map(row) });
+  return pageReply(rows, asked.value, row);
 }
 
 export type MonitorList = 'discovery' | 'survey' | 'assistance' | 'assessment';

@@ -26,7 +26,7 @@ import {
   type LivingRecord,
 } from '../fixtures/records';
 import { checkRowsOf } from '../fixtures/monitoring';
-import { fail, ok, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
+import { fail, ok, param, route, type Checked, type RequestContext, type Reply, type RouteDef } from '../router';
 
 /**
  * Record editing and detail: the edit forms' loads and saves, dictionaries,
@@ -36,7 +36,6 @@ import { fail, ok, param, route, type RequestContext, type Reply, type RouteDef 
  */
 
 type Body = Record<string, unknown>;
-export type Checked<T> = { ok: true; value: T } | { ok: false; reply: Reply };
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{1,20}$/;

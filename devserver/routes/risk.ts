@@ -1,7 +1,7 @@
 import { householdById, type DevHousehold } from '../fixtures/households';
 import { RISK_LEVEL_NAME, RISK_RULES, riskFlags, ruleById, type RiskFlag } from '../fixtures/risk';
-import { fail, ok, page, param, route, type RequestContext, type RouteDef } from '../router';
-import { areaScope, inArea, POSITIVE_INTEGER } from './households';
+import { fail, ok, pageReply, paging, param, route, type RequestContext, type RouteDef } from '../router';
+import { areaScope, inArea } from './households';
 
 /**
  * Risk warnings: the counts and rule cards of an area at a risk level, the
@@ -119,9 +119,8 @@ export function riskRoutes(): RouteDef[] {
       base: 'mobile',
       path: 'risk-waring/getJchPageData',
       handler: (ctx) => {
-        const pageNo = param(ctx, 'pageNo');
-        const pageSize = param(ctx, 'pageSize');
-        if (!POSITIVE_INTEGER.test(pageNo) || !POSITIVE_INTEGER.test(pageSize)) return fail('分页参数错误', 400);
+        const asked = paging(ctx);
+        if (!asked.ok) return asked.reply;
         const scope = areaScope(ctx.user, param(ctx, 'areaCode'));
         if (!scope.ok) return scope.reply;
         const ruleId = param(ctx, 'ruleId');
@@ -130,8 +129,7 @@ export function riskRoutes(): RouteDef[] {
         const rows = flagsIn(scope.code, param(ctx, 'year'), param(ctx, 'riskLev')).filter(
           ({ flag, household }) => flag.ruleId === ruleId && (!famType || household.famType === famType) && matchesSearch(household, search),
         );
-        const result = page(rows, pageNo, pageSize);
-        return ok({ ...result, records: result.records.map(warningRow) });
+        return pageReply(rows, asked.value, warningRow);
       },
     }),
   ];

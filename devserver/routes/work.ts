@@ -1,7 +1,7 @@
 import { households, type DevHousehold } from '../fixtures/households';
 import { noticeById, noticesOf, type DevNotice } from '../fixtures/notices';
 import { fileUrlOf } from '../fixtures/files';
-import { fail, ok, page, param, route, type RouteDef } from '../router';
+import { fail, ok, pageReply, paging, param, route, type RouteDef } from '../router';
 import { areaScope, inArea, listRow, persons } from './households';
 
 /**
@@ -10,7 +10,6 @@ import { areaScope, inArea, listRow, persons } from './households';
  * of the requested area, which must lie in the user's own.
  */
 
-const POSITIVE_INTEGER = /^[1-9]\d*$/;
 const HOME_NOTICES = 5;
 /** The head's list: about ten households of the head's own village. */
 const HEAD_HOUSEHOLDS = 10;
@@ -120,13 +119,11 @@ export function workRoutes(): RouteDef[] {
       base: 'mobile',
       path: 'work/getNoticeList',
       handler: (ctx) => {
-        const pageNo = param(ctx, 'pageNo');
-        const pageSize = param(ctx, 'pageSize');
-        if (!POSITIVE_INTEGER.test(pageNo) || !POSITIVE_INTEGER.test(pageSize)) return fail('分页参数错误', 400);
+        const asked = paging(ctx);
+        if (!asked.ok) return asked.reply;
         const type = param(ctx, 'noticeType');
         if (type !== '1' && type !== '2') return fail('公告类型错误', 400);
-        const result = page(noticesOf(type, param(ctx, 'noticeName')), pageNo, pageSize);
-        return ok({ ...result, records: result.records.map(noticeRow) });
+        return pageReply(noticesOf(type, param(ctx, 'noticeName')), asked.value, noticeRow);
       },
     }),
     route({
