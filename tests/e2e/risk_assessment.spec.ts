@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { households } from '../../devserver/fixtures/households';
 import { monitoringOf } from '../../devserver/fixtures/monitoring';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
 import { addFault, resetServer, serverLog } from './support/devserver';
@@ -171,4 +172,39 @@ test('county sector department on 待受理: 不帮扶 is one sign of its own ta
   });
   await chip(page, '已受理').click();
   await expect(cards(page).filter({ hasText: waiting[0].famName })).toBeVisible();
+});
+
+async function openFromHarness(page: Page, login: string, aaa001: string, opener: string, taskId = '') {
+  await resetServer(page.request);
+  await signIn(page, login);
+  await page.goto(`/tests/harness/index.html?aaa001=${aaa001}&taskId=${taskId}#monitor_detail`);
+  await page.getByRole('button', { name: opener }).click();
+  await expect(page.getByRole('heading', { name: '风险评估' })).toBeVisible();
+}
+
+test('from the harness: village staff reach the confirmation with 纳入帮扶 and no department, and get no plan designer', async ({ page }) => {
+  const village = monitorListOf('discovery', '2', '361102001001').find((household) => monitoringOf(household.aaa001)!.check_state === '1')!;
+  await openFromHarness(page, 'cs_village', village.aaa001, '风险评估（及时发现）');
+  await assessment(page).getByText('纳入帮扶', { exact: true }).click();
+  await expect(assessment(page).getByRole('heading', { name: '帮扶计划制定' })).toBeVisible();
+  await expect(assessment(page).locator('.design-plan')).toHaveCount(0);
+  await assessment(page).getByPlaceholder('请输入具体描述').fill('村级核实');
+  await confirm(page, '取消');
+  expect(await workflowLog(page)).toEqual([]);
+});
+
+test('from the harness: county staff holding a task start at their node, then find the first task and agree', async ({ page }) => {
+  const county = households().find((household) => household.azc003.startsWith('361102') && monitoringOf(household.aaa001)!.node_name === '县级审核')!;
+  const held = monitoringOf(county.aaa001)!.task_id!;
+  await openFromHarness(page, 'cs_county', county.aaa001, '风险评估（持有任务）', held);
+  await assessment(page).getByText('同意纳入两类户', { exact: true }).click();
+  await assessment(page).getByPlaceholder('请输入具体描述').fill('县级确认纳入');
+  await confirm(page, '确认', '提交');
+  await expect(toast(page)).toHaveText('上报成功');
+  const log = await serverLog(page.request);
+  const steps = log.filter((entry) => ['getTaskData', ...workflowPaths].some((path) => entry.path.endsWith(path)));
+  expect(steps.map((entry) => entry.path.split('/').pop())).toEqual(['getTaskData', 'doInstAction', 'getBpmTaskId', 'doTaskAction']);
+  expect(steps[0].params).toEqual({ taskId: held });
+  expect(bodyOf(steps[1])).toMatchObject({ action: 'start', defId: null, taskId: held, nodeId: 'UserTask7', data: { aeeseeNode: 'UserTask1', resultType: '4' } });
+  expect(bodyOf(steps[3])).toMatchObject({ action: 'agree', defId: '', nodeId: 'UserTask7', data: { resultType: '4' } });
 });

@@ -7,9 +7,13 @@ import { HarnessApp, HarnessRow, HouseholdHarness } from '../harness_kit';
 
 // The monitoring detail as the monitoring tabs open it, for the household in "?aaa001=".
 
+// "?taskId=" gives the risk assessment a task the household holds.
+const HELD_TASK = new URLSearchParams(window.location.search).get('taskId') ?? undefined;
+
 const OPENERS: { label: string; step?: string; mode?: string; taskId?: string }[] = [
   { label: '只读（风险户列表）', mode: '2' },
   { label: '风险评估（及时发现）', step: '1', mode: '1' },
+  { label: '风险评估（持有任务）', step: '1', mode: '1', taskId: HELD_TASK },
   { label: '纳入帮扶户核查（步骤 2）', step: '2', mode: '1' },
   { label: '成效评估（步骤 4）', step: '4', mode: '1' },
   { label: '重点关注户（步骤 6）', step: '6', mode: '1' },
