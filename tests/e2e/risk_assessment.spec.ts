@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { households } from '../../devserver/fixtures/households';
 import { monitoringOf } from '../../devserver/fixtures/monitoring';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
+import { expectAccessible } from './support/axe';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';
 
@@ -79,6 +80,7 @@ test('town user: options, departments and their plan groups, the checks in order
   await form.getByPlaceholder('请输入评审人', { exact: true }).fill('李秀英');
   await form.getByPlaceholder('请输入评审人联系电话').fill('13907970001');
   await shot(page, 'risk_assessment_town');
+  await expectAccessible(page);
   await confirm(page, '取消');
   expect(await workflowLog(page)).toEqual([]);
 
