@@ -138,7 +138,7 @@ export interface Page<R> extends Fields<typeof PAGE_SCHEMA> {
   records?: R[];
 }
 
-export function readPage<R>(json: JsonMap, readRecord: (value: JsonMap) => R): Page<R> {
+function readPage<R>(json: JsonMap, readRecord: (value: JsonMap) => R): Page<R> {
   const page: Page<R> = readFields(json, PAGE_SCHEMA);
   const records = readList(json, 'records', readRecord);
   if (records) page.records = records;
@@ -146,9 +146,14 @@ export function readPage<R>(json: JsonMap, readRecord: (value: JsonMap) => R): P
 }
 
 /** Writes a page back in the server's order: "total", "size", "current", then "records" only when present, then "pages". */
-export function writePage<R>(page: Page<R>, writeRecord: (record: R) => JsonMap): JsonMap {
+function writePage<R>(page: Page<R>, writeRecord: (record: R) => JsonMap): JsonMap {
   const out: JsonMap = { total: page.total ?? null, size: page.size ?? null, current: page.current ?? null };
   if (page.records) out.records = page.records.map(writeRecord);
   out.pages = page.pages ?? null;
   return out;
+}
+
+/** The codec of a page whose records `records` reads and writes. */
+export function pageCodec<R>(records: JsonCodec<R>): JsonCodec<Page<R>> {
+  return { fromJson: (json) => readPage(json, records.fromJson), toJson: (page) => writePage(page, records.toJson) };
 }

@@ -1,4 +1,4 @@
-import { flatCodec, readObject, readPage, readReply, writePage, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
+import { flatCodec, objectReply, pageCodec, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
 
 /** One household row of the household list. */
 export const RECORDS_SCHEMA = {
@@ -49,10 +49,7 @@ export const Records = flatCodec(RECORDS_SCHEMA);
 
 export type Data = Page<Records>;
 
-export const Data = {
-  fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
-  toJson: (data: Data): JsonMap => writePage(data, Records.toJson),
-};
+export const Data = pageCodec(Records);
 
 /** The reply of the household list. */
 export class FamilyListModel {
@@ -61,7 +58,7 @@ export class FamilyListModel {
   data?: Data;
 
   static fromJson(json: unknown): FamilyListModel {
-    return Object.assign(new FamilyListModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
+    return Object.assign(new FamilyListModel(), objectReply(Data.fromJson)(json));
   }
 
   toJson(): JsonMap {

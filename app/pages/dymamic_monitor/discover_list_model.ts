@@ -1,4 +1,4 @@
-import { flatCodec, readObject, readPage, readReply, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
+import { flatCodec, objectReply, pageCodec, type Fields, type Page } from '@base/utils/json_fields';
 
 /** One monitoring household of the survey-entry, emergency-assistance and effect-assessment lists. */
 export const RECORDS_SCHEMA = {
@@ -30,9 +30,7 @@ export const Records = flatCodec(RECORDS_SCHEMA);
 
 export type Data = Page<Records>;
 
-export const Data = {
-  fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
-};
+export const Data = pageCodec(Records);
 
 /** A page of monitoring households. */
 export class DiscoverListModel {
@@ -41,6 +39,6 @@ export class DiscoverListModel {
   data?: Data;
 
   static fromJson(json: unknown): DiscoverListModel {
-    return Object.assign(new DiscoverListModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
+    return Object.assign(new DiscoverListModel(), objectReply(Data.fromJson)(json));
   }
 }

@@ -1,4 +1,4 @@
-import { flatCodec, readObject, readPage, readReply, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
+import { flatCodec, objectReply, pageCodec, type Fields, type Page } from '@base/utils/json_fields';
 
 /** One household of the timely-discovery list. */
 export const RECORDS_SCHEMA = {
@@ -54,9 +54,7 @@ export const Records = flatCodec(RECORDS_SCHEMA);
 
 export type Data = Page<Records>;
 
-export const Data = {
-  fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
-};
+export const Data = pageCodec(Records);
 
 /** A page of the timely-discovery list. */
 export class DiscoverListNewModel {
@@ -65,6 +63,6 @@ export class DiscoverListNewModel {
   data?: Data;
 
   static fromJson(json: unknown): DiscoverListNewModel {
-    return Object.assign(new DiscoverListNewModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
+    return Object.assign(new DiscoverListNewModel(), objectReply(Data.fromJson)(json));
   }
 }

@@ -1,4 +1,4 @@
-import { flatCodec, readObject, readPage, readReply, writePage, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
+import { flatCodec, objectReply, pageCodec, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
 
 /** One notice or policy, as every reply carries it (lists, home pages, the detail). */
 export const NOTICE_SCHEMA = {
@@ -19,10 +19,7 @@ export const Records = flatCodec(NOTICE_SCHEMA);
 
 export type Data = Page<Records>;
 
-export const Data = {
-  fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
-  toJson: (data: Data): JsonMap => writePage(data, Records.toJson),
-};
+export const Data = pageCodec(Records);
 
 /** The reply of the notice and policy list: one page. */
 export class NoticeModel {
@@ -31,7 +28,7 @@ export class NoticeModel {
   data?: Data;
 
   static fromJson(json: unknown): NoticeModel {
-    return Object.assign(new NoticeModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
+    return Object.assign(new NoticeModel(), objectReply(Data.fromJson)(json));
   }
 
   toJson(): JsonMap {

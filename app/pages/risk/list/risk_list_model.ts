@@ -1,4 +1,4 @@
-import { flatCodec, readObject, readPage, readReply, writePage, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
+import { flatCodec, objectReply, pageCodec, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
 
 /** One household a warning rule flags, keys in the server's order. */
 const RECORDS_SCHEMA = {
@@ -30,10 +30,7 @@ export type Records = Fields<typeof RECORDS_SCHEMA>;
 export const Records = flatCodec(RECORDS_SCHEMA);
 
 export type Data = Page<Records>;
-export const Data = {
-  fromJson: (json: JsonMap): Data => readPage(json, Records.fromJson),
-  toJson: (data: Data): JsonMap => writePage(data, Records.toJson),
-};
+export const Data = pageCodec(Records);
 
 /** The reply of a page of flagged households. */
 export class RiskListModel {
@@ -42,7 +39,7 @@ export class RiskListModel {
   data?: Data;
 
   static fromJson(json: unknown): RiskListModel {
-    return Object.assign(new RiskListModel(), readReply(json, (map) => readObject(map, 'data', Data.fromJson)));
+    return Object.assign(new RiskListModel(), objectReply(Data.fromJson)(json));
   }
 
   toJson(): JsonMap {
