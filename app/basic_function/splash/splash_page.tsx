@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Address } from '@base/api/address/address';
+import { NO_CONNECTION_TEXT } from '@base/api/outcome_text';
 import { App } from '@base/app/app';
 import { BlocScaffold } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
@@ -27,7 +28,6 @@ export { jpush };
 export const AGREEMENT_TEXT =
   '    尊敬的用户，本应用需要建立数据连接才能为您服务，所产生的流量费用将根据您的套餐资费标准收取。为保证本应用的正常使用，需要您为本应用授权本机存储权限，如不授权将无法使用本应用。';
 export const AGREE_FIRST = '请先阅读隐私协议';
-const NETWORK_ERROR = '网络连接错误';
 
 /** The first page: push set-up, upgrade check, privacy agreement, then the automatic sign-in. */
 export const SplashPage = definePage('SplashPage', function SplashPage() {
@@ -57,7 +57,7 @@ function SplashView() {
       // A check that could not be made never holds the start-up.
       if (code === 2 || code === 4) splashBloc.current?.add(new SplashInitEvent());
       if (code === 3) {
-        void MyToast.toast(NETWORK_ERROR);
+        void MyToast.toast(NO_CONNECTION_TEXT);
         toSignInPage();
       }
     };

@@ -1,4 +1,5 @@
 import { Address } from '@base/api/address/address';
+import { NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { envelope, mobileApi, type EnvelopeModel, type Outcome, type ReplyReading } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { Constants } from '@base/common/constants';
@@ -31,8 +32,6 @@ import { FamilyListModel } from './family_list_model';
 
 /** The data year of every household list and count request of this release. */
 export const DATA_YEAR = '2021';
-
-export const NO_RESPONSE_TEXT = '服务未响应';
 
 type Params = Record<string, string | number | null | undefined>;
 
@@ -165,7 +164,7 @@ export class BaseInfoBloc extends Bloc<BaseInfoEvent, BaseInfoState> {
     const strict = event instanceof DiscoverInfoListEvent || event instanceof DiscoverInfoTotalEvent;
     const failed = (outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>) => {
       if (outcome.kind === 'bad-shape') return;
-      const msg = outcome.kind === 'refused' && !strict ? outcome.msg : NO_RESPONSE_TEXT;
+      const msg = outcome.kind === 'refused' && !strict ? outcome.msg : NO_ANSWER_TEXT;
       emit(new BaseInfoFailedInitial(msg, event));
     };
 

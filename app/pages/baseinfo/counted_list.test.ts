@@ -16,7 +16,6 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => toasts.push(text) } }));
 vi.mock('./base_info_bloc', () => ({
   DATA_YEAR: '2021',
-  NO_RESPONSE_TEXT: '服务未响应',
   // A list service whose replies the test gives by hand.
   BaseInfoBloc: class {
     readonly added: BaseInfoEvent[] = [];

@@ -1,8 +1,9 @@
+import { NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import type { ListChip, PagedListConfig, PageReply } from '@base/my_widget/list_view/paged_list';
 import { PagedList } from '@base/my_widget/list_view/paged_list';
 import { MyToast } from '@base/my_widget/my_toast';
 import { ObservableValue } from '@base/utils/observable_value';
-import { BaseInfoBloc, DATA_YEAR, NO_RESPONSE_TEXT } from './base_info_bloc';
+import { BaseInfoBloc, DATA_YEAR } from './base_info_bloc';
 import { DiscoverInfoTotalEvent, type BaseInfoEvent } from './base_info_event';
 import {
   BaseInfoFailedInitial,
@@ -49,7 +50,7 @@ export class CountedList<R> {
   private started = false;
 
   constructor(private readonly config: CountedListConfig<R>) {
-    this.list = new PagedList({ ...config.list, readReply: listReply<R>, noReplyText: NO_RESPONSE_TEXT });
+    this.list = new PagedList({ ...config.list, readReply: listReply<R>, noReplyText: NO_ANSWER_TEXT });
   }
 
   /** The scaffold's factory: the tab's own list service. */
@@ -73,7 +74,7 @@ export class CountedList<R> {
     this.countsAnswered = false;
     void bloc.add(event).then(() => {
       // A counts reply the service could not read yields no state: say so rather than show an empty list.
-      if (!bloc.isClosed && this.countsEvent === event && !this.countsAnswered) this.countsFailed(NO_RESPONSE_TEXT);
+      if (!bloc.isClosed && this.countsEvent === event && !this.countsAnswered) this.countsFailed(NO_ANSWER_TEXT);
     });
   }
 

@@ -1,4 +1,5 @@
 import { memo, useRef, useState, type MouseEvent } from 'react';
+import { NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
@@ -12,7 +13,7 @@ import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
 import { ScreenUtils } from '@base/utils/screen_utils';
 import { SpUtil } from '@base/utils/sp_util';
 import { SystemUtils } from '@base/utils/system_util';
-import { BaseInfoBloc, DATA_YEAR, NO_RESPONSE_TEXT } from '@app/pages/baseinfo/base_info_bloc';
+import { BaseInfoBloc, DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import { BaseInfoListEvent, DiscoverInfoTotalEvent, type BaseInfoEvent } from '@app/pages/baseinfo/base_info_event';
 import { BaseInfoFailedInitial, BaseInfoSuccessInitial, DynamicMonitorTotalSuccessInitial, type BaseInfoState } from '@app/pages/baseinfo/base_info_state';
 import { addressLine, HouseholdLinesCard, KindTag } from '@app/pages/baseinfo/basetab/household_card';
@@ -41,7 +42,7 @@ export function searchList(areaCode: string, areaName: string, searchText: () =>
       if (state instanceof BaseInfoFailedInitial) return { event: state.event, failure: state.msg ?? '' };
       return undefined;
     },
-    noReplyText: NO_RESPONSE_TEXT,
+    noReplyText: NO_ANSWER_TEXT,
   });
 }
 

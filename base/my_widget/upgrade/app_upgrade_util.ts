@@ -93,8 +93,8 @@ export class AppUpgradeUtil {
     const params = { ...DataHelper.getBaseMap(), clientType: settings.platform === 'android' ? '1' : '2' };
     const outcome = await mobileApi.get(this.path, plainBody(ClientInfo.fromJson), { params, withLoading: false });
     if (outcome.kind === 'ok') return outcome.data;
-    if (outcome.kind === 'transport' && outcome.status === -2) return new ClientInfo('网络连接超时', -2, null);
-    if (outcome.kind === 'transport' && outcome.status === -1) return new ClientInfo('网络连接错误', -1, null);
+    const network = outcome.kind === 'transport' ? NETWORK_TEXTS[outcome.status] : undefined;
+    if (outcome.kind === 'transport' && network) return new ClientInfo(network, outcome.status, null);
     throw new Error(`版本请求失败：${outcome.kind === 'transport' ? `${outcome.status} ${outcome.text ?? ''}` : outcome.kind}`);
   }
 

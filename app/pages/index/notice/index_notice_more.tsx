@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LOAD_FAILED_TEXT } from '@base/api/outcome_text';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { PagedList } from '@base/my_widget/list_view/paged_list';
@@ -12,7 +13,6 @@ import type { Records } from './notice_model';
 import './index_notice_more.css';
 
 export const NOTICE_PAGE_SIZE = 15;
-const LOAD_FAILED = '加载失败';
 
 type NoticeList = PagedList<Records, IndexNoticeMoreEvent, IndexNoticeMoreState>;
 
@@ -23,10 +23,10 @@ export function noticeList(type: string): NoticeList {
     pageEvent: (_query, page) => new InitListEvent(page, NOTICE_PAGE_SIZE, type),
     readReply: (state) => {
       if (state instanceof IndexNoticeMoreSuccess) return { event: state.event, rows: state.model.data?.records };
-      if (state instanceof IndexNoticeMoreFailure) return { event: state.event, failure: LOAD_FAILED };
+      if (state instanceof IndexNoticeMoreFailure) return { event: state.event, failure: LOAD_FAILED_TEXT };
       return undefined;
     },
-    noReplyText: LOAD_FAILED,
+    noReplyText: LOAD_FAILED_TEXT,
     quiet: true,
   });
 }

@@ -1,7 +1,7 @@
 import { Address } from '@base/api/address/address';
+import { failureText, NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
-import { failureText } from '../failure_text';
 import { InitRiskListEvent, type RiskListEvent } from './risk_list_event';
 import { RiskListModel } from './risk_list_model';
 import { RiskListInitial, RiskListInitialFail, RiskListInitialSuccess, RiskListNoPage, type RiskListState } from './risk_list_state';
@@ -27,7 +27,8 @@ export class RiskListBloc extends Bloc<RiskListEvent, RiskListState> {
       pageSize: RiskListBloc.pageSize,
     };
     const outcome = await mobileApi.get(Address.GET_RISK_WARNING_LIST, envelope(RiskListModel.fromJson), { params });
-    if (outcome.kind !== 'ok') return emit(new RiskListInitialFail(failureText(outcome), event));
+    // The risk pages tell every failed exchange alike, whatever the network said.
+    if (outcome.kind !== 'ok') return emit(new RiskListInitialFail(failureText(outcome, { transport: NO_ANSWER_TEXT }), event));
     emit(outcome.data ? new RiskListInitialSuccess(outcome.data.records, event) : new RiskListNoPage(event));
   }
 }

@@ -1,5 +1,6 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
+import { NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { myAppBar } from '@base/app/my_app_bar';
 import { CustomSearch } from '@base/my_widget/custom_search';
 import { PagedList } from '@base/my_widget/list_view/paged_list';
@@ -7,7 +8,7 @@ import { PagedListView } from '@base/my_widget/list_view/paged_list_view';
 import { definePage } from '@base/utils/navigator_util';
 import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
 import { SystemUtils } from '@base/utils/system_util';
-import { DATA_YEAR, NO_RESPONSE_TEXT } from '@app/pages/baseinfo/base_info_bloc';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import { MenuItemBean, MenuSelectBean, MenuSelectWidget } from '@app/pages/baseinfo/menu_select_widget';
 import { openMonitorDetail } from '@app/utils/pages';
 import { RiskListBloc } from './risk_list_bloc';
@@ -57,7 +58,7 @@ export const RiskListPage = definePage<RiskListPageProps>('RiskListPage', functi
         shortPageEnds: true,
         restartAfterFailure: true,
         clearOnFailure: true,
-        noReplyText: NO_RESPONSE_TEXT,
+        noReplyText: NO_ANSWER_TEXT,
         readReply,
         pageEvent: (_query, page) =>
           new InitRiskListEvent(filter.current.search, areaCode, filter.current.famType, level, ruleId, page, DATA_YEAR),
