@@ -61,6 +61,14 @@ export interface BadShape {
 
 export type Outcome<D> = Ok<D> | Refused | Transport | BadShape;
 
+/**
+ * Whether a write that did not succeed may still have been stored: the server
+ * answered unreadably, or the wait ran out while the server may have been at work.
+ */
+export function mayHaveBeenStored(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'bad-shape' || (outcome.kind === 'transport' && outcome.status === -2);
+}
+
 /** What a model's reader makes of an envelope (a few models keep "code" as sent). */
 export type EnvelopeModel<D> = Omit<Reply<D>, 'code'> & { code?: unknown };
 

@@ -137,7 +137,8 @@ describe('CommonEditBloc saves', () => {
     ['member refusal without text in data', '2', reply({ code: 500, msg: '成员保存失败', data: { id: 1 } }), '成员保存失败'],
     ['member refusal with nothing to tell', '5', reply({ code: 500, msg: '', data: '' }), SAVE_REFUSED_TEXT],
     ['household refusal', '3', reply({ code: 500, msg: '户主证件号码重复', data: 'ignored' }), '户主证件号码重复'],
-    ['a failed exchange', '3', failure(-2, '连接超时'), SAVE_FAILED_TEXT],
+    ['a save that reached no server', '3', failure(-1, '网络异常'), SAVE_FAILED_TEXT],
+    ['a save the server answered with HTTP 500', '4', failure(500, 'Internal Server Error'), SAVE_FAILED_TEXT],
   ])('tells %s', async (_label, mode, answer, message) => {
     for (const path of [Address.SAVE_MEMBER_INFO, Address.saveBaseFamilyEditInfo, Address.SAVE_LIVING]) fakeHttp.answer(path, answer);
     expect(await run(new CommonEditSaveEvent(mode, [field('name', 'x')], {}))).toEqual([new CommonEditSaveFail(message)]);
@@ -146,6 +147,7 @@ describe('CommonEditBloc saves', () => {
   it.each([
     ['a body that is not an envelope', '1', reply('<html>')],
     ['an envelope of the wrong shape', '4', reply({ code: '0', msg: 1 })],
+    ['a time-out', '3', failure(-2, '连接超时')],
   ])('tells the result of %s as unknown, not as a failure', async (_label, mode, answer) => {
     for (const path of [Address.SAVE_MEMBER_INFO, Address.saveBaseFamilyEditInfo]) fakeHttp.answer(path, answer);
     expect(await run(new CommonEditSaveEvent(mode, [field('name', 'x')], {}))).toEqual([new CommonEditSaveUnknown()]);

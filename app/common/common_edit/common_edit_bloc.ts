@@ -1,6 +1,6 @@
 import { Address } from '@base/api/address/address';
 import { failureText, LOAD_FAILED_TEXT } from '@base/api/outcome_text';
-import { envelope, mobileApi, plainBody, type Outcome, type ReplyReading } from '@base/api/server_api';
+import { envelope, mayHaveBeenStored, mobileApi, plainBody, type Outcome, type ReplyReading } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { LogUtil } from '@base/utils/log_util';
 import { displayText } from '@base/utils/json_fields';
@@ -175,6 +175,11 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
     const json = JSON.stringify(payload);
     if (household) LogUtil.all(json);
     const outcome = await mobileApi.postJson(path, json, envelope(BaseResponseModel.fromJson));
+    if (mayHaveBeenStored(outcome)) {
+      // An unreadable answer or a time-out may follow a save that went through.
+      emit(new CommonEditSaveUnknown());
+      return;
+    }
     switch (outcome.kind) {
       case 'ok':
         emit(household ? new CommonAddSaveSuccess(outcome.data) : new CommonEditSaveSuccess());
@@ -187,10 +192,6 @@ export class CommonEditBloc extends Bloc<CommonEditEvent, CommonEditState> {
       case 'transport':
         // A save that never reached the server is told too, so the user knows the input is still unsaved.
         emit(new CommonEditSaveFail(SAVE_FAILED_TEXT));
-        return;
-      case 'bad-shape':
-        // The server answered, but not readably: it may have saved the record.
-        emit(new CommonEditSaveUnknown());
     }
   }
 }

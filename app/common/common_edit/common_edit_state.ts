@@ -38,7 +38,7 @@ export class CommonEditSaveFail extends CommonEditState {
 }
 
 /**
- * The save's reply could not be read: the server may have saved it or not.
+ * The save's reply could not be read, or did not come in time: the server may have saved it or not.
  * The screen says so and shows what is stored before the user tries again.
  */
 export class CommonEditSaveUnknown extends CommonEditState {}
