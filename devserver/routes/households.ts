@@ -1,5 +1,5 @@
 import { areaByCode, isWithinArea } from '../fixtures/areas';
-import { addressOf, householdById, households, membersOf, type DevHousehold } from '../fixtures/households';
+import { addressOf, householdById, households, membersOf, persons, type DevHousehold } from '../fixtures/households';
 import type { DevUser } from '../fixtures/users';
 import { fail, ok, pageReply, paging, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
 
@@ -65,10 +65,6 @@ export function selectHouseholds(query: HouseholdQuery): DevHousehold[] {
       (!query.riskType || household.riskType === query.riskType) &&
       (!search || household.famName.includes(search) || household.cardId.toUpperCase().includes(search)),
   );
-}
-
-export function persons(list: readonly DevHousehold[]): number {
-  return list.reduce((total, household) => total + household.memberNum, 0);
 }
 
 export function countTotal(inScope: DevHousehold[]) {

@@ -1,11 +1,11 @@
 import { ruleSetsFor, suggestionFor } from '../fixtures/bfcs';
-import { households, type DevHousehold } from '../fixtures/households';
+import { households, persons, type DevHousehold } from '../fixtures/households';
 import { linkedHouseholdsOf } from '../fixtures/link_heads';
 import { DEPARTMENT_NODE, monitoringOf, updateMonitoring, type DevMonitoring } from '../fixtures/monitoring';
 import type { DevUser } from '../fixtures/users';
 import { openSignTask, signedBy } from '../fixtures/workflow';
 import { fail, ok, pageReply, paging, param, route, type RequestContext, type Reply, type RouteDef } from '../router';
-import { areaScope, inArea, persons } from './households';
+import { areaScope, inArea } from './households';
 import { visible } from './records';
 
 /**

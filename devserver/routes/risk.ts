@@ -1,4 +1,4 @@
-import { householdById, type DevHousehold } from '../fixtures/households';
+import { householdById, persons, type DevHousehold } from '../fixtures/households';
 import { RISK_LEVEL_NAME, RISK_RULES, riskFlags, ruleById, type RiskFlag } from '../fixtures/risk';
 import { fail, ok, pageReply, paging, param, route, type RequestContext, type RouteDef } from '../router';
 import { areaScope, inArea } from './households';
@@ -29,7 +29,6 @@ function distinctHouseholds(flags: FlaggedHousehold[]): DevHousehold[] {
   return [...new Map(flags.map(({ household }) => [household.aaa001, household])).values()];
 }
 
-const persons = (list: DevHousehold[]) => list.reduce((total, household) => total + household.memberNum, 0);
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 /** The totals and rule cards of an area at a level, as the counts request answers them. */

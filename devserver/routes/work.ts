@@ -1,8 +1,8 @@
-import { households, type DevHousehold } from '../fixtures/households';
+import { households, persons, type DevHousehold } from '../fixtures/households';
 import { noticeById, noticesOf, type DevNotice } from '../fixtures/notices';
 import { fileUrlOf } from '../fixtures/files';
 import { fail, ok, pageReply, paging, param, route, type RouteDef } from '../router';
-import { areaScope, inArea, listRow, persons } from './households';
+import { areaScope, inArea, listRow } from './households';
 
 /**
  * The two home pages (work home, household-link head's home) and the notice

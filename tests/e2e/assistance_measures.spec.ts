@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RULE_SETS, suggestionFor } from '../../devserver/fixtures/bfcs';
-import { households } from '../../devserver/fixtures/households';
+import { households, persons } from '../../devserver/fixtures/households';
 import { monitoringOf } from '../../devserver/fixtures/monitoring';
-import { persons } from '../../devserver/routes/households';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { persons } from '../../devserver/fixtures/households';
 import { monitoringOf } from '../../devserver/fixtures/monitoring';
-import { persons } from '../../devserver/routes/households';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
