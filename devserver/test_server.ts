@@ -19,9 +19,11 @@ export interface TestServer {
   /** "http://127.0.0.1:<port>", set once the server listens. */
   readonly root: string;
   /** A GET as the app sends it for a seeded user: each non-empty value encrypted. `base` is a prefix such as "/basicApi/mobile/". */
-  get<T = unknown>(login: string, base: string, path: string, params: Record<string, string>): Promise<Envelope<T>>;
+  get<T = unknown>(login: string, base: string, path: string, params: Record<string, string | number>): Promise<Envelope<T>>;
   /** A JSON post as the app sends it for a seeded user: the whole text encrypted. */
   postJson<T = unknown>(login: string, base: string, path: string, body: unknown): Promise<Envelope<T>>;
+  /** The bearer header of a seeded user, for requests of other forms. */
+  authorization(login: string): { authorization: string };
 }
 
 const authorization = (login: string) => ({ authorization: `Bearer ${issueToken(userByLoginName(login)!.id)}` });
@@ -37,8 +39,8 @@ export function withTestServer(): TestServer {
   const handle: TestServer = {
     settings,
     root: '',
-    async get<T>(login: string, base: string, path: string, params: Record<string, string>) {
-      const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, value === '' ? '' : settings.cipher.encrypt(value)]));
+    async get<T>(login: string, base: string, path: string, params: Record<string, string | number>) {
+      const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, value === '' ? '' : settings.cipher.encrypt(String(value))]));
       return (await (await fetch(`${handle.root}${base}${path}?${query}`, { headers: authorization(login) })).json()) as Envelope<T>;
     },
     async postJson<T>(login: string, base: string, path: string, body: unknown) {
@@ -49,6 +51,7 @@ export function withTestServer(): TestServer {
       });
       return (await reply.json()) as Envelope<T>;
     },
+    authorization,
   };
   beforeAll(async () => {
     server = createDevServer(settings);

@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addHousehold, households, identityNumber, membersOf } from '../fixtures/households';
-import { userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
 import { withTestServer } from '../test_server';
 
 const server = withTestServer();
-const { settings } = server;
 
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
 interface Page {
   records: { aaa001: string; famName: string; cardId: string; azc005: string; riskState: string | null; category?: unknown }[];
   total: number;
@@ -20,12 +12,7 @@ interface Page {
   pages: number;
 }
 
-async function get<T>(login: string, path: string, params: Record<string, string | number>): Promise<Envelope<T>> {
-  const user = userByLoginName(login)!;
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, settings.cipher.encrypt(String(value))]));
-  const reply = await fetch(`${server.root}/basicApi/mobile/${path}?${query}`, { headers: { authorization: `Bearer ${issueToken(user.id)}` } });
-  return (await reply.json()) as Envelope<T>;
-}
+const get = <T>(login: string, path: string, params: Record<string, string | number>) => server.get<T>(login, '/basicApi/mobile/', path, params);
 
 const listParams = (overrides: Record<string, string | number> = {}) => ({
   areaCode: '',

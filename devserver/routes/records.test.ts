@@ -2,35 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { DICT_IDS } from '../fixtures/dicts';
 import { households, membersOf } from '../fixtures/households';
-import { userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
 import { safeFileName } from './records';
-import { withTestServer } from '../test_server';
+import { withTestServer, type Envelope } from '../test_server';
 
 const server = withTestServer();
-const { settings } = server;
 
-interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
 
-const auth = (login: string) => ({ authorization: `Bearer ${issueToken(userByLoginName(login)!.id)}` });
-
-async function get<T>(login: string, base: string, path: string, params: Record<string, string>): Promise<Envelope<T>> {
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, settings.cipher.encrypt(value)]));
-  return (await (await fetch(`${server.root}${base}${path}?${query}`, { headers: auth(login) })).json()) as Envelope<T>;
-}
-
-async function postJson(login: string, path: string, body: unknown): Promise<Envelope> {
-  const reply = await fetch(`${server.root}/basicApi/mobile/${path}`, {
-    method: 'POST',
-    headers: { ...auth(login), 'content-type': 'application/json' },
-    body: settings.cipher.encrypt(JSON.stringify(body)),
-  });
-  return (await reply.json()) as Envelope;
-}
+const get = <T>(login: string, base: string, path: string, params: Record<string, string>) => server.get<T>(login, base, path, params);
+const postJson = (login: string, path: string, body: unknown) => server.postJson(login, '/basicApi/mobile/', path, body);
 
 const villageHousehold = () => households().find((household) => household.azc005 === '361102001001')!;
 
@@ -127,7 +106,7 @@ describe('record routes', () => {
       form.append('bizType', 'sbly');
       form.append('fileType', 'A3');
       form.append('file', new Blob(['%PDF-1.4']), '申请书.pdf');
-      const answer = await fetch(`${server.root}/basicApi/upload/sys-file-relation/saveFile`, { method: 'POST', headers: auth(login), body: form });
+      const answer = await fetch(`${server.root}/basicApi/upload/sys-file-relation/saveFile`, { method: 'POST', headers: server.authorization(login), body: form });
       return (await answer.json()) as Envelope;
     };
     expect(await upload('cs_county')).toMatchObject({ code: 403 });

@@ -1,27 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { md5Hex, SEED_PASSWORD, userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
+import { md5Hex, SEED_PASSWORD } from '../fixtures/users';
 import { resetAllState } from '../state';
-import { withTestServer } from '../test_server';
+import { withTestServer, type Envelope } from '../test_server';
 
 const server = withTestServer();
 const { settings } = server;
 
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
 
-async function get<T>(login: string, path: string, params: Record<string, string>): Promise<Envelope<T>> {
-  const user = userByLoginName(login)!;
-  const query = new URLSearchParams(
-    Object.entries(params).map(([key, value]) => [key, value === '' ? '' : settings.cipher.encrypt(value)]),
-  );
-  const reply = await fetch(`${server.root}/basicApi/mobile/${path}?${query}`, { headers: { authorization: `Bearer ${issueToken(user.id)}` } });
-  return (await reply.json()) as Envelope<T>;
-}
+const get = <T>(login: string, path: string, params: Record<string, string | number>) => server.get<T>(login, '/basicApi/mobile/', path, params);
 
 async function tokenStatus(loginName: string, password: string): Promise<number> {
   const form = new URLSearchParams({

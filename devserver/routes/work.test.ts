@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_NOTICE_ID, NO_FILE_LIST_NOTICE_ID } from '../fixtures/notices';
-import { userByLoginName } from '../fixtures/users';
-import { issueToken } from '../sessions';
 import { withTestServer } from '../test_server';
 
 const server = withTestServer();
-const { settings } = server;
 
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
 type Counts = Record<string, string>;
 interface Work {
   dbsxData: Counts;
@@ -21,12 +13,7 @@ interface Work {
   policyData: { pkId: string }[];
 }
 
-async function get<T>(login: string, path: string, params: Record<string, string | number>): Promise<Envelope<T>> {
-  const user = userByLoginName(login)!;
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, settings.cipher.encrypt(String(value))]));
-  const reply = await fetch(`${server.root}/basicApi/mobile/${path}?${query}`, { headers: { authorization: `Bearer ${issueToken(user.id)}` } });
-  return (await reply.json()) as Envelope<T>;
-}
+const get = <T>(login: string, path: string, params: Record<string, string | number>) => server.get<T>(login, '/basicApi/mobile/', path, params);
 
 describe('work home routes', () => {
   it('counts the households of the area: one count of 100 or more for the county, none for the town, one empty', async () => {
