@@ -4,6 +4,7 @@ import { envelope, mayHaveBeenStored, mobileApi, plainBody, type Outcome, type R
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { LogUtil } from '@base/utils/log_util';
 import { displayText } from '@base/utils/json_fields';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import { FamilyBaseEditModel, FamilyEditBean } from '@app/pages/baseinfo/family/detail/family_base_edit_model';
 import {
   familyEditInfo,
@@ -29,9 +30,6 @@ import { BaseResponseModel } from './model/base_response_model';
 import { DictModel } from './model/dict_model';
 import { MemberInfoModel } from './model/member_info_model';
 import { ProductAndLifeModel } from './model/product_and_life_model';
-
-/** The data year every record request of this release uses. */
-const DATA_YEAR = '2021';
 
 /** Shown when a save did not reach the server or was refused without a readable reason. */
 export const SAVE_FAILED_TEXT = '保存失败，请检查网络后重试';

@@ -7,6 +7,7 @@ import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { displayText } from '@base/utils/json_fields';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import { LazyBaseNrfxDetailView } from '@app/utils/pages';
 import { eventBus } from '../public_edit_bus';
 import { PublicEditView } from '../public_edit_view';
@@ -95,7 +96,7 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
       // A new household goes on to its application reason; without an id there is nothing to open.
       if ((type === '4' || source === 'jcmp') && householdId !== '') {
         MyToast.toast('请编辑申请理由');
-        void NavigatorUtil.off(<LazyBaseNrfxDetailView aaa001={householdId} year={displayText(data.year) || '2021'} />);
+        void NavigatorUtil.off(<LazyBaseNrfxDetailView aaa001={householdId} year={displayText(data.year) || DATA_YEAR} />);
       } else savedAndClose();
     } else if (state instanceof CommonEditSaveFail) MyToast.toast(state.msg);
     return false;

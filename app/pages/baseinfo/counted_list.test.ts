@@ -14,8 +14,8 @@ import { CountedList, listReply } from './counted_list';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => toasts.push(text) } }));
-vi.mock('./base_info_bloc', () => ({
-  DATA_YEAR: '2021',
+vi.mock('./base_info_bloc', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./base_info_bloc')>()),
   // A list service whose replies the test gives by hand.
   BaseInfoBloc: class {
     readonly added: BaseInfoEvent[] = [];
