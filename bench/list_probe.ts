@@ -74,6 +74,8 @@ export async function pullUp(page: Page, probe: ListProbe, beforeRelease?: () =>
   await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
   await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  // A mouse press on selected text would start a drag of that text instead of a pull.
+  await page.evaluate('getSelection()?.removeAllRanges()');
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height - 20;

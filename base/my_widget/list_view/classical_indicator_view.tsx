@@ -1,16 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import {
-  alertCircleOutline,
-  arrowBack,
-  arrowDown,
-  arrowForward,
-  arrowUp,
-  banOutline,
-  checkmark,
-  hourglassOutline,
-} from 'ionicons/icons';
 import { useRef, type Key } from 'react';
 import { iconFor, infoText, isOverTriggerDistance, showText, type IndicatorIcon, type IndicatorTexts } from './indicator_state';
+import { PullIcon, type PullIconName } from './pull_icons';
 import type { IndicatorContentArgs } from './pull_indicator';
 import './list_view.css';
 
@@ -49,18 +39,18 @@ interface ClassicalIndicatorViewProps extends IndicatorContentArgs {
 
 const BAND_HEIGHT = 60;
 
-function arrowIcon(side: 'header' | 'footer', args: IndicatorContentArgs): string {
+function arrowIcon(side: 'header' | 'footer', args: IndicatorContentArgs): PullIconName {
   const vertical = args.axisDirection === 'down' || args.axisDirection === 'up';
   const reversed = args.axisDirection === 'up' || args.axisDirection === 'left';
   const towardList = side === 'header' ? !reversed : reversed;
-  if (vertical) return towardList ? arrowDown : arrowUp;
-  return towardList ? arrowForward : arrowBack;
+  if (vertical) return towardList ? 'arrowDown' : 'arrowUp';
+  return towardList ? 'arrowForward' : 'arrowBack';
 }
 
-const FINISHED_ICONS: Record<Exclude<IndicatorIcon, 'progress' | 'arrow'>, Record<'header' | 'footer', string>> = {
-  failed: { header: alertCircleOutline, footer: alertCircleOutline },
-  noMore: { header: hourglassOutline, footer: banOutline },
-  finished: { header: checkmark, footer: checkmark },
+const FINISHED_ICONS: Record<Exclude<IndicatorIcon, 'progress' | 'arrow'>, Record<'header' | 'footer', PullIconName>> = {
+  failed: { header: 'alertCircle', footer: 'alertCircle' },
+  noMore: { header: 'hourglass', footer: 'ban' },
+  finished: { header: 'checkmark', footer: 'checkmark' },
 };
 
 /** The classical header/footer content: icon, state text and the "updated at" line. */
@@ -80,18 +70,16 @@ export function ClassicalIndicatorView({ side, look, ...args }: ClassicalIndicat
     iconView = <span className="pull-indicator__ring" role="progressbar" aria-label={look.texts.running} />;
   } else if (icon === 'arrow') {
     iconView = (
-      <IonIcon
+      <PullIcon
         className="pull-indicator__arrow"
         data-icon="arrow"
-        // The state is told in words beside it.
-        aria-hidden="true"
-        icon={arrowIcon(side, args)}
+        name={arrowIcon(side, args)}
         // Half a turn points the arrow the other way; the transition is the 200 ms swing.
         style={{ transform: `rotate(${overTriggerDistance ? 0.5 : 1}turn)` }}
       />
     );
   } else {
-    iconView = <IonIcon className="pull-indicator__icon" data-icon={icon} icon={FINISHED_ICONS[icon][side]} aria-hidden="true" />;
+    iconView = <PullIcon className="pull-indicator__icon" data-icon={icon} name={FINISHED_ICONS[icon][side]} />;
   }
 
   const box = Math.max(BAND_HEIGHT, pulledExtent);

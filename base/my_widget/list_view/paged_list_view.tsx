@@ -4,6 +4,7 @@ import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { footer, header } from './header_footer';
 import { usePagedListSlice, type PagedList } from './paged_list';
 import { RefreshList } from './refresh_list';
+import './list_view.css';
 
 export type RowKey = string | number | null | undefined;
 
@@ -58,7 +59,7 @@ const VirtualRows = memo(function VirtualRows<R>({ scroller, rows, keys, renderR
       data={rows}
       computeItemKey={(index) => keys[index]}
       increaseViewportBy={400}
-      itemContent={(index, row) => <div className={rowClassName}>{renderRow(row, index)}</div>}
+      itemContent={(index, row) => <div className={rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row'}>{renderRow(row, index)}</div>}
     />
   );
 }) as <R>(props: RowsProps<R>) => ReactNode;
