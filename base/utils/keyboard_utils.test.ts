@@ -15,3 +15,13 @@ describe.each([
     input.remove();
   });
 });
+
+it('ScreenUtils.hideKeyboard leaves the focus of anything but a text field', () => {
+  const list = document.createElement('div');
+  list.tabIndex = 0;
+  document.body.appendChild(list);
+  list.focus();
+  ScreenUtils.hideKeyboard();
+  expect(document.activeElement).toBe(list);
+  list.remove();
+});
