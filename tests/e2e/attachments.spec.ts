@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServer, serverLog } from './support/devserver';
-import { nativeCalls, setPermission, throttle } from './support/native';
+import { nativeCalls, pressBack, setPermission, throttle } from './support/native';
 
 const HARNESS = '/tests/harness/index.html#attachments';
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
@@ -51,7 +51,7 @@ test('a cancelled download leaves nothing behind; an unknown file fails with the
   await expect(dialog.getByText('正在下载')).toBeVisible();
   await expect(dialog.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '0');
   await shot(page, 'attachments_downloading');
-  await page.evaluate(() => window.dispatchEvent(new Event('tavodesk:back')));
+  await pressBack(page);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '取消下载' }).click();
   await expect(dialog).toBeHidden();

@@ -6,7 +6,7 @@ import { overviewCounts, todoCounts } from '../../devserver/routes/work';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
 import { allRowTexts, footerText, lastRowText, pullUp } from './support/list';
-import { nativeCalls } from './support/native';
+import { exitRequests, pressBack } from './support/native';
 import { expectAccessible } from './support/axe';
 import { signIn } from './support/session';
 
@@ -20,8 +20,6 @@ const activeSlot = (page: Page) => page.locator('.notice-strip .swiper-slide-act
 const marqueeTurning = (page: Page) =>
   page.locator('.notice-strip .swiper').evaluate((element) => (element as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
-const pressBack = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('tavodesk:back')));
-const exitRequests = async (page: Page) => (await nativeCalls(page, 'exitApp')).length;
 const TITLE = '.notice-item__title';
 const COUNTY = '361102000000';
 const inCounty = () => households().filter((household) => inArea(household, COUNTY));

@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';
-import { pressBack } from './support/native';
+import { exitRequests, pressBack } from './support/native';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const tabTitles = (page: Page) => tabBar(page).getByRole('button').allInnerTexts();
-const exitRequests = (page: Page) =>
-  page.evaluate(() => (window.__tavodeskNative?.calls ?? []).filter((call) => call.plugin === 'app' && call.method === 'exitApp').length);
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -39,6 +39,11 @@ export async function throttle(page: Page, bytesPerSecond?: number): Promise<voi
   });
 }
 
+/** How often the app asked the native side to leave. */
+export async function exitRequests(page: Page): Promise<number> {
+  return (await nativeCalls(page, 'exitApp')).length;
+}
+
 /** The phone's back key, as the native layer reports it to the app. */
 export function pressBack(page: Page): Promise<void> {
   return page.evaluate(() => void window.dispatchEvent(new Event('tavodesk:back')));
