@@ -1,4 +1,3 @@
-import { isWithinArea } from '../fixtures/areas';
 import {
   editableItems,
   implementationRecordOf,
@@ -12,10 +11,10 @@ import {
   type MeasureItem,
   type RuleSet,
 } from '../fixtures/bfcs';
-import { householdById, type DevHousehold } from '../fixtures/households';
 import { updateMonitoring } from '../fixtures/monitoring';
 import type { DevUser } from '../fixtures/users';
 import { fail, ok, param, route, type Checked, type RouteDef } from '../router';
+import { visible } from './records';
 
 /**
  * Assistance measures by department: the rule sets, one household's measures
@@ -27,13 +26,6 @@ const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 const WHOLE_DAYS = /^[1-9]\d{0,3}$/;
 const MAX_TEXT = 250;
 const MAX_OPINION = 1024;
-
-function household(user: DevUser | undefined, aaa001: unknown): Checked<DevHousehold> {
-  const found = typeof aaa001 === 'string' && aaa001 !== '' ? householdById(aaa001) : undefined;
-  if (!found) return { ok: false, reply: fail('未找到该户信息') };
-  if (!isWithinArea(found.azc005, user?.areaCode ?? '')) return { ok: false, reply: fail('无权操作该户信息', 403) };
-  return { ok: true, value: found };
-}
 
 /** Only the department a rule set belongs to records its measures. */
 function ownsRuleSet(user: DevUser | undefined, set: RuleSet): boolean {
@@ -98,7 +90,7 @@ export function bfcsRoutes(): RouteDef[] {
       handler: (ctx) => {
         const set = ruleSetById(param(ctx, 'id'));
         if (!set) return fail('帮扶规则不存在');
-        const found = household(ctx.user, param(ctx, 'aaa001'));
+        const found = visible(ctx, param(ctx, 'aaa001'));
         if (!found.ok) return found.reply;
         const aaa001 = found.value.aaa001;
         const record = implementationRecordOf(aaa001, set.id);
@@ -116,7 +108,7 @@ export function bfcsRoutes(): RouteDef[] {
       handler: (ctx) => {
         const checked = checkValues(ctx.body);
         if (!checked.ok) return checked.reply;
-        const found = household(ctx.user, checked.value.aaa001);
+        const found = visible(ctx, checked.value.aaa001);
         if (!found.ok) return found.reply;
         if (!ownsRuleSet(ctx.user, checked.value.set)) return fail('无权填写该部门的帮扶措施', 403);
         saveMeasureValues(found.value.aaa001, checked.value.values);
@@ -129,7 +121,7 @@ export function bfcsRoutes(): RouteDef[] {
       path: 'basic/bfcs/check',
       handler: (ctx) => {
         const body = (typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? ctx.body : {}) as Record<string, unknown>;
-        const found = household(ctx.user, body.bid);
+        const found = visible(ctx, typeof body.bid === 'string' ? body.bid : '');
         if (!found.ok) return found.reply;
         const set = ruleSetById(String(body.sid ?? ''));
         if (!set) return fail('帮扶规则不存在');
