@@ -176,7 +176,8 @@ describe('MonitorDetailBloc', () => {
     ['a reply with data "true" as text', reply({ code: 0, msg: '保存异常', data: 'true' }), new MonitorSaveDataError('保存异常')],
     ['a refusal', reply({ code: 500, msg: '联系电话格式错误' }), new MonitorSaveDataError('联系电话格式错误')],
     ['a refusal without a message', reply({ code: 500, msg: '', data: { x: 1 } }), new MonitorSaveDataError('提交失败')],
-    ['a failed exchange', failure(-2, '连接超时'), new MonitorSaveDataError('提交失败')],
+    ['no connection', failure(-1, '网络连接错误'), new MonitorSaveDataError('提交失败')],
+    ['a time-out', failure(-2, '连接超时'), new MonitorSaveResultUnknown()],
     ['an answer that cannot be read', reply('<html>'), new MonitorSaveResultUnknown()],
   ])('tells %s', async (_label, answer, expected) => {
     fakeHttp.answer(Address.saveRiskReason, answer);

@@ -1,5 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { basicApi, envelope, envelopeModel, flowApi, mobileApi, plainBody } from '@base/api/server_api';
+import { basicApi, envelope, envelopeModel, flowApi, mayHaveBeenStored, mobileApi, plainBody } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { isJsonMap } from '@base/utils/json_fields';
 import { LogUtil } from '@base/utils/log_util';
@@ -103,8 +103,8 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
       emit(new MonitorSaveDataSuccess('提交成功'));
       return;
     }
-    // An answer that cannot be read may follow a save that went through.
-    if (outcome.kind === 'bad-shape') {
+    // An unreadable answer or a time-out may follow a save that went through.
+    if (mayHaveBeenStored(outcome)) {
       emit(new MonitorSaveResultUnknown());
       return;
     }
