@@ -20,6 +20,7 @@ import { CxpgSaveEvent, MonitorCxpgInitEvent } from './monitor_detail_event';
 import { GetCxpgDataSuccess, type MonitorDetailState } from './monitor_detail_state';
 import { reactToSave } from './save_reaction';
 import { SectionHead } from './section_head';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 
 export interface MonitorCxpgEditPageProps {
   step: string | undefined;
@@ -29,7 +30,6 @@ export interface MonitorCxpgEditPageProps {
 export const stepIndexForFxxch = 'fxxc';
 
 const CHOICES = [new RadioModel('风险消除（风险消除即销号）', '1'), new RadioModel('拟纳入三类户', '4')];
-const DATA_YEAR = '2021';
 
 /** The effect assessment under the monitoring detail: the assessment form, its result, an opinion and the operator. */
 export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {

@@ -19,6 +19,7 @@ import type { CheckInfo, HelpList, RiskMonitor, UserBasic } from './monitor_deta
 import { GetDataFailure, GetDataSuccess, type MonitorDetailState } from './monitor_detail_state';
 import { MonitorDiscoverEditPage } from './monitor_discover_edit_page';
 import { SectionHead } from './section_head';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import './monitor_detail_view.css';
 
 /** The household's monitoring page "详情"; opened with `NavigatorUtil.pushRightBack`. */
@@ -33,8 +34,6 @@ export interface MonitorDetailViewProps {
   /** The household's workflow task, from the timely-discovery card. */
   taskId?: string;
 }
-
-const DATA_YEAR = '2021';
 
 interface Detail {
   /** Why the detail did not load; the sections give way to it and a way to try again. */

@@ -1,9 +1,9 @@
 import { RadioModel } from '@base/my_widget/form/radio_model';
 import { BpmData, BpmDataModel } from './bpm_data_model';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 
 /** The workflow definition a new risk assessment starts. */
 export const DEFINITION_ID = '425088635189067777';
-export const DATA_YEAR = '2021';
 /** The sector department's signing node, and the county's node. */
 export const SIGN_NODE = 'UserTask6';
 export const COUNTY_NODE = 'UserTask7';

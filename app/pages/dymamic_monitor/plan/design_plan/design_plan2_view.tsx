@@ -10,6 +10,7 @@ import { HelpPlan, type Data } from '../plan_dict_model';
 import { PlanDictDataEvent } from '../plan_event';
 import { PlanDictDataError, PlanDictDataSuccess, type PlanState } from '../plan_state';
 import './design_plan2_view.css';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 
 /** Per group ("RULE_CODE"): the ticked policies. */
 export type ChosenPlans = Record<string, HelpPlan[]>;
@@ -22,7 +23,6 @@ export interface DesignPlan2ViewProps {
   onChanged?: (chosen: ChosenPlans, other: OtherPlans, extra: unknown[]) => void;
 }
 
-const DATA_YEAR = '2021';
 const FREE_TEXT_MARK = '99';
 
 interface GroupLayout {
