@@ -19,6 +19,8 @@ const tile = (page: Page, value: string) => page.getByTestId(`todo-${value}`);
 const activeSlot = (page: Page) => page.locator('.notice-strip .swiper-slide-active').getAttribute('data-swiper-slide-index');
 const marqueeTurning = (page: Page) =>
   page.locator('.notice-strip .swiper').evaluate((element) => (element as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
+const marqueeRunning = (page: Page) =>
+  page.locator('.notice-strip .swiper').evaluate((element) => (element as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running);
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 const TITLE = '.notice-item__title';
 const COUNTY = '361102000000';
@@ -38,9 +40,12 @@ test('county home: a refused load shows zeros; coming back to 工作 loads once;
   expect(await badges(page)).toEqual(['0', '0', '0', '0']);
   await expect(home.getByTestId('policy-list').getByRole('button')).toHaveCount(0);
 
+  // The notices stand still while the home tab is hidden, and turn again when it is back.
   await tabBar(page).getByRole('button', { name: '风险预警' }).click();
+  await expect.poll(() => marqueeRunning(page)).toBe(false);
   await tabBar(page).getByRole('button', { name: '工作' }).click();
   await expect(home.getByTestId('policy-list').getByRole('button')).toHaveCount(5);
+  await expect.poll(() => marqueeRunning(page)).toBe(true);
   const work = await serverLog(request, 'work/getWork');
   expect(work).toHaveLength(2);
   expect(work[1].params).toEqual({ areaCode: COUNTY, year: '2021' });

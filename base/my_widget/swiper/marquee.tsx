@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper as SwiperView, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -17,10 +18,25 @@ interface MarqueeProps {
 /**
  * Lines that turn upwards by themselves every 3 s in a 300 ms eased turn and
  * loop; dragging pauses the turning until the finger lifts. No indicator.
+ * Off screen (a hidden tab, a covered page) it stands still: the turning
+ * follows its timer on every animation frame, and would take main-thread
+ * time from the page in front for nothing. Back on screen it waits a full period.
  */
 export function Marquee({ slots, className }: MarqueeProps) {
+  const [swiper, setSwiper] = useState<SwiperClass>();
+  useEffect(() => {
+    if (!swiper || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (swiper.destroyed) return;
+      if (entries[entries.length - 1].isIntersecting) swiper.autoplay.start();
+      else swiper.autoplay.stop();
+    });
+    observer.observe(swiper.el);
+    return () => observer.disconnect();
+  }, [swiper]);
   return (
     <SwiperView
+      onSwiper={setSwiper}
       className={className ? `marquee ${className}` : 'marquee'}
       modules={[Autoplay]}
       direction="vertical"
