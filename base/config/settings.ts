@@ -25,7 +25,7 @@ export interface Settings {
   appVersion: string;
   /** App Store identifier opened by the iOS upgrade branch: "id" followed by digits. */
   iosAppId: string;
-  /** Which phone the web build acts as. */
+  /** Which phone the plain web build acts as; on a phone the running platform answers (`phonePlatform`). */
   platform: Platform;
 }
 

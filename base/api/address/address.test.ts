@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { settings } from '@base/config/settings';
 import { DataHelper } from '../data/data_helper';
 import { Address } from './address';
@@ -23,14 +24,14 @@ describe('the endpoint table', () => {
 });
 
 describe('DataHelper.getBaseMap', () => {
-  it('lists platform, system and time in that order', () => {
+  it.each([
+    ['android', { platform: '1', system: 'android', time: '1700000000123' }],
+    ['ios', { platform: '2', system: 'ios', time: '1700000000123' }],
+  ] as const)('lists platform, system and time in that order on %s, whatever the build was set to', (running, map) => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
-    const map = DataHelper.getBaseMap();
-    expect(Object.keys(map)).toEqual(['platform', 'system', 'time']);
-    expect(map).toEqual(
-      settings.platform === 'android'
-        ? { platform: '1', system: 'android', time: '1700000000123' }
-        : { platform: '2', system: 'ios', time: '1700000000123' },
-    );
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(running);
+    const answer = DataHelper.getBaseMap();
+    expect(Object.keys(answer)).toEqual(['platform', 'system', 'time']);
+    expect(answer).toEqual(map);
   });
 });

@@ -6,6 +6,7 @@ import { mobileApi, plainBody } from '@base/api/server_api';
 import { Constants } from '@base/common/constants';
 import { settings } from '@base/config/settings';
 import { LogUtil } from '@base/utils/log_util';
+import { isAndroidPhone } from '@base/utils/phone_platform';
 import { SpUtil } from '@base/utils/sp_util';
 import { ClientInfo, type DataBean } from './client_info';
 import { isNewerVersion } from './version_rule';
@@ -90,7 +91,7 @@ export class AppUpgradeUtil {
 
   /** The version request alone; throws when the reply is not a readable version reply. */
   async getAppUpdateInfo(): Promise<ClientInfo> {
-    const params = { ...DataHelper.getBaseMap(), clientType: settings.platform === 'android' ? '1' : '2' };
+    const params = { ...DataHelper.getBaseMap(), clientType: isAndroidPhone() ? '1' : '2' };
     const outcome = await mobileApi.get(this.path, plainBody(ClientInfo.fromJson), { params, withLoading: false });
     if (outcome.kind === 'ok') return outcome.data;
     const network = outcome.kind === 'transport' ? NETWORK_TEXTS[outcome.status] : undefined;

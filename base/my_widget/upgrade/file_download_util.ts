@@ -1,9 +1,9 @@
 import { fileStore } from '@base/api/file/file_store';
-import { settings } from '@base/config/settings';
+import { isAndroidPhone } from '@base/utils/phone_platform';
 
 export const FileDownloadUtil = {
   /** The shared storage directory on Android, the app's documents directory elsewhere. */
   getPhoneLocalPath(): Promise<string> {
-    return settings.platform === 'android' ? fileStore.externalDir() : fileStore.documentsDir();
+    return isAndroidPhone() ? fileStore.externalDir() : fileStore.documentsDir();
   },
 };

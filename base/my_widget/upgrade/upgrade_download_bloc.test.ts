@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { Transport, TransportReply } from '@base/api/file/file_downloader';
 import { MemoryFileStore } from '@base/api/file/testing/memory_file_store';
 import { DownloadStatus, UpgradeDownloadBloc, UpgradePressEvent, type UpgradeDownloadState } from './upgrade_download_bloc';
@@ -85,8 +86,12 @@ beforeEach(() => {
 });
 
 describe('UpgradeDownloadBloc', () => {
-  it('opens the App Store page with the configured identifier on iOS, and downloads nothing', async () => {
-    mocks.platform = 'ios';
+  it.each([
+    ['the web build set up as an iPhone', 'web', 'ios'],
+    ['an iPhone running a build set up as Android', 'ios', 'android'],
+  ] as const)('opens the App Store page with the configured identifier on %s, and downloads nothing', async (_name, running, setting) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(running);
+    mocks.platform = setting;
     const control = controlledTransport();
     mocks.transport = control.transport;
     const { bloc } = start();

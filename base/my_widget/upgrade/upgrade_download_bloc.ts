@@ -2,6 +2,7 @@ import { downloadToFile } from '@base/api/file/file_downloader';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { settings } from '@base/config/settings';
 import { LogUtil } from '@base/utils/log_util';
+import { isAndroidPhone } from '@base/utils/phone_platform';
 import { FileDownloadUtil } from './file_download_util';
 import { UpgradeChannel } from './upgrade_channel';
 
@@ -99,7 +100,7 @@ export class UpgradeDownloadBloc extends Bloc<UpgradeDownloadEvent, UpgradeDownl
 
   private async clickOk(emit: Emit<UpgradeDownloadState>): Promise<void> {
     const quietly = (call: Promise<void>) => call.catch((error: unknown) => LogUtil.e(`native call failed: ${String(error)}`));
-    if (settings.platform === 'ios') return void quietly(UpgradeChannel.toAppStore(this.target.iosAppId));
+    if (!isAndroidPhone()) return void quietly(UpgradeChannel.toAppStore(this.target.iosAppId));
     const url = this.target.apkDownloadUrl;
     if (!url) return void quietly(UpgradeChannel.toMarket());
     if (!isTrustedPackageAddress(url)) {
