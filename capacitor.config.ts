@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'org.tavodesk.field',
@@ -6,6 +7,13 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   server: {
     androidScheme: 'https',
+  },
+  plugins: {
+    // Pages keep their full height while the on-screen keyboard is open; the
+    // keyboard covers the lower part instead of squeezing the page body.
+    Keyboard: {
+      resize: KeyboardResize.None,
+    },
   },
 };
 
