@@ -38,7 +38,7 @@ const DEFAULTS: Settings = {
   clientId: 'b1988e8a61ee10be75238f6a906dc717',
   clientSecret: 'fbbb38fab29b0c4b884bb3ec937cbf42',
   pushAppKey: '6b648e29a6ef4a8c76c2194f',
-  pushChannel: 'developer-default',
+  pushChannel: 'brennor-tavo',
   appVersion: '1.0.1',
   iosAppId: 'id6400000000',
   platform: 'android',
