@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { deploymentSettingProblems } from './base/config/settings.js';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -47,8 +48,31 @@ function eagerCompileHint(): Plugin {
   };
 }
 
+/** Builds that stay on this machine, against the fake server and its development settings. */
+const LOCAL_MODES = ['development', 'test', 'bench'];
+
+/**
+ * Every other build goes to phones, so it stops unless the settings of fixed
+ * form are all set and well formed: the app itself would fall back to the
+ * development server and keys.
+ */
+function deploymentSettingsCheck(): Plugin {
+  return {
+    name: 'tavodesk:deployment-settings',
+    apply: (_config, { command, mode }) => command === 'build' && !LOCAL_MODES.includes(mode),
+    configResolved(config) {
+      const problems = deploymentSettingProblems(config.env);
+      if (problems.length === 0) return;
+      const lines = problems.map((problem) => `  - ${problem}`).join('\n');
+      throw new Error(
+        `A "${config.mode}" build is for phones and needs its own settings (see the README's settings table):\n${lines}`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), eagerCompileHint()],
+  plugins: [react(), eagerCompileHint(), deploymentSettingsCheck()],
   resolve: {
     alias: {
       '@base': here('./base'),

@@ -46,7 +46,8 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
   const children = [
     start('npx tsx devserver/main.ts', env),
     start(
-      `npx vite build --bypass-lock --logLevel warn --emptyOutDir --outDir ${outDir} && ` +
+      // A production build in its own mode: it talks to the fake server with the development settings.
+      `npx vite build --bypass-lock --mode bench --logLevel warn --emptyOutDir --outDir ${outDir} && ` +
         `npx vite preview --bypass-lock --outDir ${outDir} --port ${appPort} --strictPort`,
       env,
     ),

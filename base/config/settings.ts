@@ -3,7 +3,9 @@
  * and the client credentials. Values come from Vite environment variables at
  * build time; the defaults below are development values that the fake server
  * in `devserver/` shares. The fake server reads the same names from
- * `process.env` through `readSettings`.
+ * `process.env` through `readSettings`. A build for real phones must set every
+ * setting of fixed form (`DEPLOYMENT_SETTINGS`): the build refuses to run
+ * without them (`vite.config.ts`), so no phone ever gets a development key.
  */
 
 export type Platform = 'android' | 'ios';
@@ -56,40 +58,86 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase());
 }
 
-function checked(name: string, value: string, pattern: RegExp, fallback: string): string {
-  if (pattern.test(value)) return value;
+/** A setting of fixed form: what it must look like, and how an accepted spelling is brought to that form. */
+interface Form {
+  /** The form in words, for the build's messages. */
+  readonly form: string;
+  readonly pattern: RegExp;
+  readonly normalise?: (value: string) => string;
+}
+
+const lowerHex = (length: number): Form => ({
+  form: `${length} lower-case hexadecimal characters`,
+  pattern: new RegExp(`^[0-9a-f]{${length}}$`),
+});
+
+const FORMS = {
+  VITE_SERVER_ROOT: {
+    form: '"http://" or "https://" followed by the host, without spaces (e.g. https://server.example.org)',
+    pattern: /^https?:\/\/[^/\s]+(\/\S*)?$/i,
+    normalise: (value) => value.replace(/\/+$/, ''),
+  },
+  VITE_AES_KEY: { form: '16 ASCII characters (the AES-128 key shared with the server)', pattern: /^[\x20-\x7e]{16}$/ },
+  VITE_CLIENT_ID: lowerHex(32),
+  VITE_CLIENT_SECRET: lowerHex(32),
+  VITE_PUSH_APP_KEY: lowerHex(24),
+  VITE_IOS_APP_ID: {
+    form: '"id" followed by digits, or the digits alone (e.g. id1234567890)',
+    pattern: /^id\d+$/,
+    // Bare digits get the "id" prefix the store addresses them with.
+    normalise: (value) => (/^\d+$/.test(value) ? `id${value}` : value),
+  },
+} satisfies Record<string, Form>;
+
+type FormName = keyof typeof FORMS;
+
+/**
+ * The settings a build for real phones must set: every setting of fixed form.
+ * Their defaults only fit the fake server.
+ */
+export const DEPLOYMENT_SETTINGS = Object.keys(FORMS) as FormName[];
+
+/** The setting's text in its normal form; undefined when it is not set. */
+function formed(env: Env, name: FormName): string | undefined {
+  const value = text(env, name, '');
+  if (value === '') return undefined;
+  const form: Form = FORMS[name];
+  return form.normalise ? form.normalise(value) : value;
+}
+
+function checked(env: Env, name: FormName, fallback: string): string {
+  const value = formed(env, name);
+  if (value === undefined) return fallback;
+  if (FORMS[name].pattern.test(value)) return value;
   console.warn(`[settings] ${name} has the wrong form; using the development default`);
   return fallback;
 }
 
-/** The App Store identifier as the store addresses it: bare digits get their "id" prefix. */
-function appStoreId(value: string): string {
-  return checked('VITE_IOS_APP_ID', /^\d+$/.test(value) ? `id${value}` : value, /^id\d+$/, DEFAULTS.iosAppId);
+/**
+ * What keeps these settings from a build for real phones: one line per
+ * setting of fixed form that is unset or malformed, naming it and the form it
+ * needs (never its value, which may be a secret).
+ */
+export function deploymentSettingProblems(env: Env): string[] {
+  return DEPLOYMENT_SETTINGS.flatMap((name) => {
+    const value = formed(env, name);
+    if (value === undefined) return [`${name} is not set; it must be ${FORMS[name].form}`];
+    return FORMS[name].pattern.test(value) ? [] : [`${name} has the wrong form; it must be ${FORMS[name].form}`];
+  });
 }
 
 /** Reads the settings from an environment map (Vite's `import.meta.env` or `process.env`). */
 export function readSettings(env: Env): Settings {
-  const root = text(env, 'VITE_SERVER_ROOT', DEFAULTS.serverRoot).replace(/\/+$/, '');
   return {
-    serverRoot: checked('VITE_SERVER_ROOT', root, /^https?:\/\/[^/]+/i, DEFAULTS.serverRoot),
+    serverRoot: checked(env, 'VITE_SERVER_ROOT', DEFAULTS.serverRoot),
     aesOn: flag(env, 'VITE_AES_ON', DEFAULTS.aesOn),
-    aesKey: checked('VITE_AES_KEY', text(env, 'VITE_AES_KEY', DEFAULTS.aesKey), /^[\x20-\x7e]{16}$/, DEFAULTS.aesKey),
-    clientId: checked('VITE_CLIENT_ID', text(env, 'VITE_CLIENT_ID', DEFAULTS.clientId), /^[0-9a-f]{32}$/, DEFAULTS.clientId),
-    clientSecret: checked(
-      'VITE_CLIENT_SECRET',
-      text(env, 'VITE_CLIENT_SECRET', DEFAULTS.clientSecret),
-      /^[0-9a-f]{32}$/,
-      DEFAULTS.clientSecret,
-    ),
-    pushAppKey: checked(
-      'VITE_PUSH_APP_KEY',
-      text(env, 'VITE_PUSH_APP_KEY', DEFAULTS.pushAppKey),
-      /^[0-9a-f]{24}$/,
-      DEFAULTS.pushAppKey,
-    ),
+    aesKey: checked(env, 'VITE_AES_KEY', DEFAULTS.aesKey),
+    clientId: checked(env, 'VITE_CLIENT_ID', DEFAULTS.clientId),
+    clientSecret: checked(env, 'VITE_CLIENT_SECRET', DEFAULTS.clientSecret),
+    pushAppKey: checked(env, 'VITE_PUSH_APP_KEY', DEFAULTS.pushAppKey),
     pushChannel: text(env, 'VITE_PUSH_CHANNEL', DEFAULTS.pushChannel),
     appVersion: text(env, 'VITE_APP_VERSION', DEFAULTS.appVersion),
-    iosAppId: appStoreId(text(env, 'VITE_IOS_APP_ID', DEFAULTS.iosAppId)),
+    iosAppId: checked(env, 'VITE_IOS_APP_ID', DEFAULTS.iosAppId),
     platform: text(env, 'VITE_PLATFORM', DEFAULTS.platform) === 'ios' ? 'ios' : 'android',
   };
 }
