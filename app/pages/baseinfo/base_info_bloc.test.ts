@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '@base/api/data/result_data';
+import { LogUtil } from '@base/utils/log_util';
 import {
   BaseInfoListEvent,
   BringMonitorInfoListEvent,
@@ -91,6 +92,13 @@ describe('BaseInfoBloc requests', () => {
     expect(call.params).toMatchObject(params);
     // Keys go out in the documented order.
     if (Object.keys(params).length > 3) expect(Object.keys(call.params)).toEqual(Object.keys(params));
+  });
+
+  it('writes the household search to the debug log only, never straight to the console', async () => {
+    const debug = vi.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
+    await run(new BaseInfoListEvent('王建国', '361102000000', 1, '0', '2020', '', null));
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^参数:\{.*"famNameOrCardId":"王建国"/));
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('reads the role type and enname anew for each event', async () => {

@@ -3,6 +3,7 @@ import { NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { envelope, mobileApi, type EnvelopeModel, type Outcome, type ReplyReading } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { Constants } from '@base/common/constants';
+import { LogUtil } from '@base/utils/log_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { DiscoverListModel } from '@app/pages/dymamic_monitor/discover_list_model';
 import { DiscoverListNewModel } from '@app/pages/dymamic_monitor/discover_list_new_model';
@@ -157,7 +158,7 @@ export class BaseInfoBloc extends Bloc<BaseInfoEvent, BaseInfoState> {
     if (!isList && !(event instanceof DiscoverInfoTotalEvent)) return;
 
     const { path, params } = requestOf(event, SpUtil.getString(Constants.ROLE_TYPE), SpUtil.getString(Constants.ENNAME));
-    if (event instanceof BaseInfoListEvent) console.log(`参数:${JSON.stringify(params)}`);
+    if (event instanceof BaseInfoListEvent) LogUtil.d(`参数:${JSON.stringify(params)}`);
     const get = <D>(read: ReplyReading<D>): Promise<Outcome<D>> => mobileApi.get(path, read, { params });
 
     // The monitoring list and the counts tell no refusal reason; a reply of the wrong shape emits nothing.

@@ -1,8 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
+import { LogUtil } from '../../utils/log_util';
 import { recordNativeCall } from '../web_native';
 import type { PushPlugin, PushSetupOptions } from './definitions';
 
-/** The browser has no push service: every call is logged and recorded, and answered plainly. */
+/** The browser has no push service: every call is recorded, written to the debug log, and answered plainly. */
 export class PushWeb extends WebPlugin implements PushPlugin {
   private alias = '';
 
@@ -33,7 +34,8 @@ export class PushWeb extends WebPlugin implements PushPlugin {
   }
 
   private record(method: string, options?: unknown): void {
-    console.info(`[push] ${method}`, options ?? '');
+    // The debug log only: the alias is the user's id.
+    LogUtil.d(`[push] ${method} ${options === undefined ? '' : JSON.stringify(options)}`);
     recordNativeCall('push', method, options);
   }
 }
