@@ -1,6 +1,13 @@
 /**
  * Switchable faults for tests: the next matching requests are answered badly.
- *   stall      – no answer for `ms` (default 65 s, past the client's time-outs)
+ *   stall      – no answer for `ms` (default 65 s, past the client's time-outs);
+ *                the request body is not read either, so a large upload stalls
+ *   trickle    – the normal reply, its headers at once and its body in ten
+ *                pieces `ms` apart (default 100): slow but steady
+ *   stallReply – the headers and the first half of the normal reply, then
+ *                nothing for `ms` (default 65 s) and the connection dropped
+ *   slowRead   – the request body read with a pause of `ms` (default 20)
+ *                after each piece, then the normal reply: a slow upload
  *   status401  – HTTP 401 with the status text "Unauthorized"
  *   status201  – the normal reply, but with HTTP status 201
  *   textCode   – the normal envelope with "code" as text ("0")
@@ -11,7 +18,21 @@
  *                ({code: 1, msg: "…"} for a refusal, {data: …} for other data)
  *                and the dotted key paths of `omit` taken out ("data.policyData")
  */
-export type FaultKind = 'stall' | 'status401' | 'status201' | 'textCode' | 'nonJson' | 'drop' | 'status500' | 'reply';
+export type FaultKind =
+  | 'stall'
+  | 'trickle'
+  | 'stallReply'
+  | 'slowRead'
+  | 'status401'
+  | 'status201'
+  | 'textCode'
+  | 'nonJson'
+  | 'drop'
+  | 'status500'
+  | 'reply';
+
+/** How long a stalled exchange stays silent unless the fault says otherwise: past the client's time-outs. */
+export const STALL_MS = 65_000;
 
 export interface Fault {
   kind: FaultKind;

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readSettings, type Settings } from '../base/config/settings';
-import { addFault, clearFaults, overrideBody, takeFault, type Fault } from './faults';
+import { addFault, clearFaults, overrideBody, STALL_MS, takeFault, type Fault } from './faults';
 import { userById } from './fixtures/users';
 import { BadCipherText, decryptParams, parseForm, WireCipher } from './protocol';
 import { clearLog, logRequest, readLog, type LoggedRequest } from './request_log';
@@ -8,6 +8,7 @@ import { BASE_PREFIX, routeKey, type Base, type Reply, type RequestContext, type
 import { allRoutes } from './routes';
 import { userIdForAuthorization } from './sessions';
 import { resetAllState } from './state';
+import { readBody, writeHalfThenStall, writeInPieces } from './streams';
 
 export interface ServerSettings extends Settings {
   cipher: WireCipher;
@@ -40,16 +41,8 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-function send(res: ServerResponse, reply: Reply): void {
+/** The reply's body as sent, after its status and headers are set. */
+function prepare(res: ServerResponse, reply: Reply): Buffer {
   const contentType = reply.contentType ?? 'application/json;charset=UTF-8';
   const payload =
     typeof reply.body === 'string' || Buffer.isBuffer(reply.body)
@@ -59,7 +52,15 @@ function send(res: ServerResponse, reply: Reply): void {
   res.statusCode = reply.status;
   res.setHeader('Content-Type', contentType);
   for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
-  res.end(payload);
+  return Buffer.from(payload);
+}
+
+/** Sends the reply, slowly or halfway when a fault says so. */
+function send(res: ServerResponse, reply: Reply, fault?: Fault): void {
+  const payload = prepare(res, reply);
+  if (fault?.kind === 'trickle') writeInPieces(res, payload, fault.ms ?? 100);
+  else if (fault?.kind === 'stallReply') writeHalfThenStall(res, payload, fault.ms ?? STALL_MS);
+  else res.end(payload);
 }
 
 const badRequest = (message: string): Reply => ({
@@ -81,10 +82,10 @@ interface Parsed {
   files: UploadedFile[];
 }
 
-async function parseRequest(req: IncomingMessage, url: URL): Promise<Parsed> {
+async function parseRequest(req: IncomingMessage, url: URL, readGapMs: number): Promise<Parsed> {
   const rawParams = parseForm(url.search.slice(1));
   if (req.method !== 'POST') return { rawParams, rawBody: null, jsonText: null, files: [] };
-  const bytes = await readBody(req);
+  const bytes = await readBody(req, readGapMs);
   const type = String(req.headers['content-type'] ?? '');
   if (type.includes('multipart/form-data')) {
     const form = await new Request('http://upload.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(bytes) }).formData();
@@ -193,13 +194,13 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
       files: [],
       status: 0,
     };
+    const fault = takeFault(path);
     const finish = (reply: Reply) => {
       entry.status = reply.status;
       logRequest(entry);
-      send(res, reply);
+      send(res, reply, fault);
     };
 
-    const fault = takeFault(path);
     if (fault?.kind === 'drop') {
       entry.status = -1;
       logRequest(entry);
@@ -208,13 +209,13 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
     if (fault?.kind === 'stall') {
       entry.status = -2;
       logRequest(entry);
-      const timer = setTimeout(() => res.destroy(), fault.ms ?? 65_000);
+      const timer = setTimeout(() => res.destroy(), fault.ms ?? STALL_MS);
       req.on('close', () => clearTimeout(timer));
       return;
     }
 
     try {
-      const parsed = await parseRequest(req, url);
+      const parsed = await parseRequest(req, url, fault?.kind === 'slowRead' ? (fault.ms ?? 20) : 0);
       entry.rawParams = parsed.rawParams;
       entry.rawBody = parsed.rawBody;
       entry.files = parsed.files.map(({ field, name, type, bytes }) => ({ field, name, type, size: bytes.length }));

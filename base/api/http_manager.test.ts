@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
 import { EncryptUtil } from '@base/utils/encrypt_util';
-import { addFault, clearFaults, type FaultKind } from '@devserver/faults';
+import { addFault, clearFaults, type Fault, type FaultKind } from '@devserver/faults';
 import { clearLog, readLog, type LoggedRequest } from '@devserver/request_log';
 import { ok, raw, route, type RouteDef } from '@devserver/router';
 import { createDevServer, serverSettings } from '@devserver/server';
@@ -13,6 +13,7 @@ import { LogUtil, PrintLogger } from '@base/utils/log_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { Address } from './address/address';
 import { HttpManager } from './http_manager';
+import { HTTP_TIMEOUTS } from './transfer_watch';
 
 // Test-only endpoints beside the real ones: they answer what they received.
 vi.mock('@devserver/routes/index', async (importOriginal) => {
@@ -46,6 +47,13 @@ const basic = () => `${root}/basicApi/`;
 const auth = () => `${root}/authApi/`;
 
 const lastRequest = (): LoggedRequest => readLog()[readLog().length - 1];
+
+/** The manager on the mobile base with every time-out shortened to `ms`. */
+function impatient(ms: number): HttpManager {
+  const manager = HttpManager.getInstance(mobile());
+  manager.timeouts = { connect: ms, receive: ms, send: ms };
+  return manager;
+}
 
 async function closedPort(): Promise<number> {
   const probe = createServer();
@@ -88,7 +96,7 @@ beforeEach(async () => {
   clearFaults();
   clearLog();
   HttpManager.IS_AES = true;
-  HttpManager.getInstance().timeout = 30_000;
+  HttpManager.getInstance().timeouts = { ...HTTP_TIMEOUTS };
   await signIn();
   clearLog();
 });
@@ -115,13 +123,6 @@ describe('what a caller gets back', () => {
     expect(result).toMatchObject({ isSuccess: false, code: -1, data: null });
   });
 
-  it('gives -2 when the server stalls past the time-out', async () => {
-    addFault({ kind: 'stall', path: 'probe/echo', ms: 5_000 });
-    const manager = HttpManager.getInstance(mobile());
-    manager.timeout = 150;
-    expect(await manager.get('probe/echo')).toMatchObject({ isSuccess: false, code: -2, data: null });
-  });
-
   it('reads a refusal of the token service: the status and its text', async () => {
     const result = await HttpManager.getInstance(auth(), { requestContentType: 'application/x-www-form-urlencoded' }).post(
       Address.LOGIN_API,
@@ -144,6 +145,22 @@ describe('what a caller gets back', () => {
   it('parses the "code" of a JSON envelope sent as text and keeps the text', async () => {
     const result = await HttpManager.getInstance(mobile()).get('probe/textjson');
     expect(result).toMatchObject({ isSuccess: true, code: 0, data: '{"code":"0","msg":"ok"}' });
+  });
+});
+
+describe('time-outs: a phase without progress fails, a slow exchange that keeps moving does not', () => {
+  // Progress reaches the client at most about three times a second, so the
+  // time-out stays well above that; the trickle takes twice the time-out.
+  it.each<[string, Partial<Fault> & { kind: FaultKind }, { isSuccess: boolean; code: number; data?: unknown }]>([
+    ['a reply that trickles in arrives whole', { kind: 'trickle', ms: 100 }, { isSuccess: true, code: 0, data: { data: { params: { pageNo: '1' } } } }],
+    ['no answer at all: -2', { kind: 'stall', ms: 5_000 }, { isSuccess: false, code: -2, data: null }],
+    ['a reply that stops halfway: -2', { kind: 'stallReply', ms: 5_000 }, { isSuccess: false, code: -2, data: null }],
+  ])('%s', async (_name, fault, expected) => {
+    addFault({ ...fault, path: 'probe/echo' });
+    const started = Date.now();
+    const result = await impatient(500).get('probe/echo', { params: { pageNo: 1 } });
+    expect(result).toMatchObject(expected);
+    if (fault.kind === 'trickle') expect(Date.now() - started).toBeGreaterThan(1_000);
   });
 });
 
@@ -217,6 +234,15 @@ describe('what goes over the wire', () => {
     const result = await send();
     expect(result).toMatchObject({ isSuccess: true });
     check(lastRequest());
+  });
+
+  it('keeps the chosen content type on a GET, which has no body, and sends none when none is chosen', async () => {
+    const form = 'application/x-www-form-urlencoded';
+    await HttpManager.getInstance(mobile(), { requestContentType: form }).get('probe/echo', { params: { taskId: 't-1' } });
+    expect(lastRequest()).toMatchObject({ method: 'GET', base: 'mobile', contentType: form, rawBody: null });
+    HttpManager.getInstance();
+    await HttpManager.getInstance(mobile()).get('probe/echo');
+    expect(lastRequest().contentType).toBeNull();
   });
 
   it('sends values in the clear when the switch is off', async () => {
@@ -293,13 +319,12 @@ describe('the loading dialog of requests', () => {
   it('does not close a newer dialog when an older request finishes late', async () => {
     addFault({ kind: 'stall', path: 'probe/echo', ms: 5_000 });
     addFault({ kind: 'stall', path: 'getLoginUserInfoByToken', ms: 5_000 });
-    const manager = HttpManager.getInstance(mobile());
-    manager.timeout = 150;
+    const manager = impatient(150);
     const slow = manager.get('probe/echo'); // opens the dialog, times out after 150 ms
     const quick = manager.get('probe/missing'); // joins it, finishes first (404) and closes it
     await quick;
     expect(OverlayLayer.count).toBe(0);
-    manager.timeout = 600;
+    manager.timeouts = { connect: 600, receive: 600, send: 600 };
     const third = manager.get(Address.GET_USER_INFO, { loadingContent: '正在登录...' });
     await slow;
     expect(OverlayLayer.count).toBe(1);

@@ -7,10 +7,9 @@ import { AddressConfig } from './address/address_config';
 import { ResultData } from './data/result_data';
 import { HttpLogInterceptor } from './interceptor/http_log_interceptor';
 import { ResponseInterceptors } from './interceptor/response_interceptors';
+import { HTTP_TIMEOUTS, watchedAdapter, type Timeouts } from './transfer_watch';
 import { isTransportError, transportErrorKind } from './transport_error';
 
-/** Connect and receive time-out of every request. */
-export const HTTP_TIMEOUT_MS = 30_000;
 const UPLOAD_TEXT = '正在上传';
 
 /** Replies are decoded as JSON only when the server declared JSON; otherwise the text stays. */
@@ -24,12 +23,20 @@ function decodeReply(data: unknown, headers: AxiosResponseHeaders | RawAxiosResp
   }
 }
 
+/**
+ * A request without a body that still declares its content type, as the
+ * workflow reads do: axios drops the header when the body is undefined, not
+ * when it is null, and the browser sends no body for a GET either way.
+ */
+const NO_BODY: AxiosRequestConfig = { data: null, transformRequest: [() => null] };
+
 const hasEntries = (map: ParamMap | undefined): map is ParamMap => !!map && Object.keys(map).length > 0;
 
 /**
- * Turns a transport failure into a failure result: -2 for a time-out, -1 for
- * no connection and the other failures without a reply, otherwise the reply's
- * status (666 when there was none), with the status text or the body's
+ * Turns a transport failure into a failure result: -2 for a connect or receive
+ * time-out, -1 for no connection and the other failures without a reply,
+ * otherwise the reply's status (666 when there was none, as after a send
+ * time-out or a cancellation), with the status text or the body's
  * "error_description" (or its "msg") as the message.
  */
 export function resultError(error: AxiosError): ResultData {
@@ -65,14 +72,15 @@ export class HttpManager {
   static IS_AES = settings.aesOn;
   private static instance: HttpManager | undefined;
 
-  /** Connect and receive time-out in milliseconds. */
-  timeout = HTTP_TIMEOUT_MS;
+  /** Connect, receive and send time-outs, taken over by each request as it starts. */
+  timeouts: Timeouts = { ...HTTP_TIMEOUTS };
   private baseURL = AddressConfig.BASE_URL;
   private contentType: string | undefined;
   private readonly client: AxiosInstance;
 
   private constructor() {
     this.client = axios.create({
+      adapter: watchedAdapter(() => this.timeouts),
       // Lists go as repeated keys (ids=1&ids=2), the form servers bind to a list, not axios' "ids[]".
       paramsSerializer: { indexes: null },
       formSerializer: { indexes: null },
@@ -157,8 +165,8 @@ export class HttpManager {
     const contentType = fallbackType === null ? undefined : (this.contentType ?? fallbackType);
     const request: AxiosRequestConfig = {
       ...config,
+      ...(contentType && config.data === undefined ? NO_BODY : {}),
       baseURL: this.baseURL,
-      timeout: this.timeout,
       headers: contentType ? { 'Content-Type': contentType } : {},
       requestContentType: this.contentType,
     };

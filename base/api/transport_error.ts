@@ -1,12 +1,14 @@
 import axios, { type AxiosError } from 'axios';
+import { ERR_SEND_TIMEOUT } from './transfer_watch';
 
 /**
  * The kinds of transport failure the request road tells apart:
- * `timeout` (connect or receive), `cancel` (aborted or cancelled without a
- * reply), `response` (a reply with an error status) and `other` (no
- * connection, unreachable host, a failure while sending or reading).
+ * `timeout` (connect or receive), `send-timeout` (the upload stalled),
+ * `cancel` (aborted or cancelled without a reply), `response` (a reply with
+ * an error status) and `other` (no connection, unreachable host, a failure
+ * while sending or reading).
  */
-export type TransportErrorKind = 'timeout' | 'cancel' | 'response' | 'other';
+export type TransportErrorKind = 'timeout' | 'send-timeout' | 'cancel' | 'response' | 'other';
 
 export function isTransportError(error: unknown): error is AxiosError {
   return axios.isAxiosError(error);
@@ -14,6 +16,7 @@ export function isTransportError(error: unknown): error is AxiosError {
 
 export function transportErrorKind(error: AxiosError): TransportErrorKind {
   if (error.code === 'ETIMEDOUT') return 'timeout';
+  if (error.code === ERR_SEND_TIMEOUT) return 'send-timeout';
   if (axios.isCancel(error) || error.code === 'ECONNABORTED') return 'cancel';
   if (error.response) return 'response';
   return 'other';

@@ -44,3 +44,32 @@ test('two requests share one loading dialog with the first caption, and it goes 
   await expect(page.getByTestId('road-status')).toHaveText('结果：-1, -1', { timeout: 10_000 });
   await expect(dialog).toHaveCount(0);
 });
+
+test('with one-second time-outs, a slow reply and a slow upload that keep moving arrive; stalled ones fail', async ({ page, request }) => {
+  await page.getByText('以 cs_county 登录').click();
+  const status = page.getByTestId('road-status');
+  await expect(status).toHaveText(/^已登录：/);
+  const slow = { timeout: 10_000 };
+
+  // Ten pieces 200 ms apart: two seconds in all.
+  await addFault(request, { kind: 'trickle', path: 'getLoginUserInfoByToken', ms: 200 });
+  await page.getByText('读取用户（超时 1 秒）').click();
+  await expect(status).toHaveText('结果：0', slow);
+  await addFault(request, { kind: 'stallReply', path: 'getLoginUserInfoByToken', ms: 10_000 });
+  await page.getByText('读取用户（超时 1 秒）').click();
+  await expect(status).toHaveText('结果：-2', slow);
+
+  // The server reads the upload slowly: it takes longer than a time-out, and arrives whole.
+  await addFault(request, { kind: 'slowRead', path: 'saveFile', ms: 5 });
+  const started = Date.now();
+  await page.getByText('上传 19 MB（超时 1 秒）').click();
+  await expect(status).toHaveText('结果：0', slow);
+  expect(Date.now() - started).toBeGreaterThan(1_000);
+  const [upload] = await serverLog(request, 'saveFile');
+  expect(upload.files).toMatchObject([{ field: 'file', size: 19 * 1024 * 1024 }]);
+
+  // The server stops reading: the upload stalls once the connection's buffers are full.
+  await addFault(request, { kind: 'stall', path: 'saveFile', ms: 10_000 });
+  await page.getByText('上传 19 MB（超时 1 秒）').click();
+  await expect(status).toHaveText('结果：666', slow);
+});

@@ -5,6 +5,7 @@ import { myAppBar } from '@base/app/my_app_bar';
 import { Address } from '@base/api/address/address';
 import { AddressConfig } from '@base/api/address/address_config';
 import { HttpManager } from '@base/api/http_manager';
+import { HTTP_TIMEOUTS } from '@base/api/transfer_watch';
 import { Constants } from '@base/common/constants';
 import { settings } from '@base/config/settings';
 import { AesUtil } from '@base/utils/aes_util';
@@ -13,7 +14,8 @@ import { definePage } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { HarnessStyles } from './page_kit_nav';
 
-// The request road in a real browser: sign-in, the stored token, the loading dialog.
+// The request road in a real browser: sign-in, the stored token, the loading
+// dialog, and the time-outs (shortened here) against slow and stalled transfers.
 
 function Row({ label, onClick }: { label: string; onClick: () => void }) {
   return (
@@ -59,6 +61,29 @@ async function twoRequests(): Promise<string> {
   return `结果：${results.map((result) => result.code).join(', ')}`;
 }
 
+/** Runs `action` with every time-out at one second, so a test sees them run out quickly. */
+async function impatiently(action: () => Promise<{ code?: number }>): Promise<string> {
+  const manager = HttpManager.getInstance(AddressConfig.KOVL_MOBILE);
+  manager.timeouts = { connect: 1_000, receive: 1_000, send: 1_000 };
+  try {
+    return `结果：${(await action()).code}`;
+  } finally {
+    manager.timeouts = { ...HTTP_TIMEOUTS };
+  }
+}
+
+const readUser = () => impatiently(() => HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_USER_INFO));
+
+/** An attachment of 19 MB, just under the server's limit: more than the connection buffers hold. */
+function uploadPhoto() {
+  const form = new FormData();
+  form.append('bizId', 'F361102001001001');
+  form.append('bizType', 'jtzc');
+  form.append('fileType', 'A3');
+  form.append('file', new Blob([new Uint8Array(19 * 1024 * 1024)], { type: 'image/png' }), '大照片.png');
+  return impatiently(() => HttpManager.getInstance(AddressConfig.KOVL_BASIC).uploadFile(Address.upload_sys_saveFile, form));
+}
+
 const RoadPage = definePage('RoadPage', function RoadPage() {
   const [status, setStatus] = useState('存储打开中…');
   useEffect(() => {
@@ -77,6 +102,8 @@ const RoadPage = definePage('RoadPage', function RoadPage() {
         </p>
         <Row label="以 cs_county 登录" onClick={run(() => signIn('cs_county'))} />
         <Row label="同时发两个请求" onClick={run(twoRequests)} />
+        <Row label="读取用户（超时 1 秒）" onClick={run(readUser)} />
+        <Row label="上传 19 MB（超时 1 秒）" onClick={run(uploadPhoto)} />
       </div>
     </div>
   );
