@@ -40,6 +40,15 @@ export class FileReader {
     callback?.(opened === true);
   }
 
+  /** Tells the host that the view `viewId` has left the page. */
+  async closeView(viewId: number): Promise<void> {
+    try {
+      await FileReaderEngine.closeView({ viewId });
+    } catch (error) {
+      console.warn('[FileReader] closeView failed:', error);
+    }
+  }
+
   private async waitForLoad(callback: (loaded: boolean) => void): Promise<void> {
     const previous = this.loadHandler;
     this.loadHandler = FileReaderEngine.addListener('onLoad', ({ status }) => {

@@ -7,6 +7,7 @@ const mocks = vi.hoisted(() => ({
   engine: {
     isLoad: vi.fn<() => Promise<{ status: number }>>(),
     openFile: vi.fn<(options: { viewId: number; path: string }) => Promise<{ opened: boolean }>>(),
+    closeView: vi.fn<(options: { viewId: number }) => Promise<void>>(),
     listeners: [] as ((event: { status: number }) => void)[],
     addListener: vi.fn(),
   },
@@ -25,6 +26,7 @@ beforeEach(() => {
   mocks.engine.listeners = [];
   mocks.engine.isLoad.mockResolvedValue({ status: 5 });
   mocks.engine.openFile.mockResolvedValue({ opened: true });
+  mocks.engine.closeView.mockResolvedValue(undefined);
   mocks.engine.addListener.mockImplementation(async (_: string, listener: (event: { status: number }) => void) => {
     mocks.engine.listeners.push(listener);
     return { remove: async () => undefined };
@@ -46,6 +48,24 @@ describe('FileReaderView', () => {
     await waitFor(() => expect(mocks.engine.openFile).toHaveBeenCalled());
     const view = container.querySelector('[data-view-type="FileReader"]');
     expect(mocks.engine.openFile).toHaveBeenCalledWith({ viewId: Number(view?.getAttribute('data-view-id')), path: '/CACHE/a/协议.pdf' });
+  });
+
+  it('tells the host when the view leaves: on leaving the page, and when the engine refused the file', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await withFile('/CACHE/a/协议.pdf');
+    mocks.engine.closeView.mockRejectedValue(new Error('not implemented'));
+    const shown = render(<FileReaderView filePath="/CACHE/a/协议.pdf" />);
+    await waitFor(() => expect(mocks.engine.openFile).toHaveBeenCalled());
+    const { viewId } = mocks.engine.openFile.mock.calls[0][0];
+    expect(mocks.engine.closeView).not.toHaveBeenCalled();
+    shown.unmount();
+    expect(mocks.engine.closeView).toHaveBeenCalledWith({ viewId });
+
+    mocks.engine.openFile.mockResolvedValue({ opened: false });
+    render(<FileReaderView filePath="/CACHE/a/协议.pdf" />);
+    expect(await screen.findByText('不支持打开pdf类型的文件')).toBeInTheDocument();
+    expect(mocks.engine.closeView).toHaveBeenCalledTimes(2);
+    expect(mocks.engine.closeView.mock.calls[1][0].viewId).toBe(mocks.engine.openFile.mock.calls[1][0].viewId);
   });
 
   it.each([

@@ -45,11 +45,14 @@ export function FileReaderView({ filePath }: { filePath: string }) {
   useEffect(() => {
     if (status !== FileReaderState.ENGINE_LOAD_SUCCESS) return;
     let active = true;
-    void FileReader.instance.openFile(viewId.current, path, (opened) => {
+    const id = viewId.current;
+    void FileReader.instance.openFile(id, path, (opened) => {
       if (active && !opened) setStatus(FileReaderState.UNSUPPORT_FILE);
     });
     return () => {
       active = false;
+      // The host's view lies over the element, which goes with this state.
+      void FileReader.instance.closeView(id);
     };
   }, [status, path]);
 

@@ -35,6 +35,9 @@ export class FileReaderEngineWeb extends WebPlugin implements FileReaderEnginePl
     releaseWhenGone(host, url);
     return { opened: true };
   }
+
+  /** The frame goes with its element, and its address with it (`releaseWhenGone`). */
+  async closeView(): Promise<void> {}
 }
 
 /** Frees the document's address once its view has left the page. */
