@@ -170,6 +170,7 @@ test('the effect assessment shows and hides rows, offers the members, checks the
   await expect(page.getByText(`户：${household.aaa001}`)).toBeVisible();
   const sent = (await serverLog(page.request)).filter((entry) => /cxpgSave|riskAccountAudit/.test(entry.path) && entry.status === 200);
   expect(sent.map((entry) => entry.path)).toEqual(['basic-family/cxpgSave', 'monitor-family/riskAccountAudit']);
+  expect(sent.map((entry) => entry.contentType)).toEqual(['application/json', 'application/x-www-form-urlencoded']);
   expect(sent[0].body).toMatchObject({
     bcCdb: '1', bcCydb: '1', dbJbyl: '1', dbYfjy: '1', dbZfbz: '0', isHbrk: '1', hbrkName: members[1].name,
     aaa001: household.aaa001, year: '2021', hbrkId: members[1].pkId,

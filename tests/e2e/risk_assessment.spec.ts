@@ -123,6 +123,13 @@ test('town user: options, departments and their plan groups, the checks in order
   const instanceId = log[2].params.instanceId;
   expect(log[2].params).toEqual({ instanceId: expect.stringMatching(/^I/), taskKey: 'UserTask1' });
   expect(log[1].rawParams).toEqual(log[2].rawParams);
+  // A GET has no body, yet the task-id lookup still declares the form type it is sent with.
+  expect(log.slice(0, 4).map((entry) => entry.contentType)).toEqual([
+    'application/json',
+    'application/x-www-form-urlencoded',
+    'application/x-www-form-urlencoded',
+    'application/json',
+  ]);
   const agree = bodyOf(log[3]);
   expect(agree).toMatchObject({ action: 'agree', defId: '', instanceId, nodeUsers: start.nodeUsers });
   expect(agree.taskId).toEqual(expect.any(String));
