@@ -1,3 +1,4 @@
+import { AxiosError, CanceledError } from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
@@ -12,8 +13,8 @@ import { OverlayLayer } from '@base/dialog/overlay_layer';
 import { LogUtil, PrintLogger } from '@base/utils/log_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { Address } from './address/address';
-import { HttpManager } from './http_manager';
-import { HTTP_TIMEOUTS } from './transfer_watch';
+import { HttpManager, resultError } from './http_manager';
+import { ERR_SEND_TIMEOUT, HTTP_TIMEOUTS } from './transfer_watch';
 
 // Test-only endpoints beside the real ones: they answer what they received.
 vi.mock('@devserver/routes/index', async (importOriginal) => {
@@ -161,6 +162,14 @@ describe('time-outs: a phase without progress fails, a slow exchange that keeps 
     const result = await impatient(500).get('probe/echo', { params: { pageNo: 1 } });
     expect(result).toMatchObject(expected);
     if (fault.kind === 'trickle') expect(Date.now() - started).toBeGreaterThan(1_000);
+  });
+
+  it.each<[string, AxiosError, number]>([
+    ['a connect or receive time-out', new AxiosError('receive timeout of 30000ms exceeded', AxiosError.ETIMEDOUT), -2],
+    ['a send time-out', new AxiosError('send timeout of 30000ms exceeded', ERR_SEND_TIMEOUT), 666],
+    ['a cancellation without a reply', new CanceledError(), 666],
+  ])('%s gives %i and no message', (_name, error, code) => {
+    expect(resultError(error)).toMatchObject({ isSuccess: false, code, data: null });
   });
 });
 
