@@ -7,8 +7,11 @@ import { deploymentSettingProblems } from './base/config/settings.js';
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // The "test" mode also builds the component harness under tests/harness,
-// which end-to-end tests open; the shipped build holds the app only.
+// which end-to-end tests open; the shipped build holds the app only. The
+// "bare" mode builds only the start-up benchmark's bare React page, with the
+// app's own build settings.
 function entries(mode: string): Record<string, string> {
+  if (mode === 'bare') return { bare: here('./bench/bare_page/index.html') };
   const input: Record<string, string> = { main: here('./index.html') };
   if (mode === 'test') input.harness = here('./tests/harness/index.html');
   return input;
@@ -49,7 +52,7 @@ function eagerCompileHint(): Plugin {
 }
 
 /** Builds that stay on this machine, against the fake server and its development settings. */
-const LOCAL_MODES = ['development', 'test', 'bench'];
+const LOCAL_MODES = ['development', 'test', 'bench', 'bare'];
 
 /**
  * Every other build goes to phones, so it stops unless the settings of fixed

@@ -6,6 +6,7 @@ import { BaseController, useIsGrey } from '@base/app/base_controller';
 import { ScreenUtils } from '@base/utils/screen_utils';
 import { SpUtil } from '@base/utils/sp_util';
 import { SplashPage } from './basic_function/splash/splash_page';
+import { StartUpCheck } from './basic_function/splash/start_up_check';
 import './main.css';
 
 /** Controls that take a tap themselves; a tap on them does not close the keyboard first. */
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   await SpUtil.getInstance();
   App.initMain();
   BaseController.register(new BaseController());
+  // The splash page's upgrade check waits for this reply: ask while the first page draws.
+  StartUpCheck.send();
   document.title = 'Tavodesk';
   createRoot(document.getElementById('root')!).render(<AppRoot />);
 }

@@ -2,6 +2,8 @@
  * What every benchmark needs: a production build of the app on a static
  * server, a fake programme server, and headless Chromium, all on free ports
  * of this machine. `withBenchEnv` starts them, runs the body and stops them.
+ * The same build folder and server also hold the bare React page
+ * (`bench/bare_page/`) that the start-up benchmark compares the app with.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -14,6 +16,8 @@ export const CPU_SLOWDOWN = 4;
 export interface BenchEnv {
   browser: Browser;
   appUrl: string;
+  /** The bare React page: one user-name field, built with the app's build settings. */
+  bareUrl: string;
   serverUrl: string;
   /** Folder of the production build. */
   outDir: string;
@@ -43,11 +47,14 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
   const appUrl = `http://127.0.0.1:${appPort}`;
   const outDir = join(tmpdir(), `tavodesk-bench-${appPort}`);
   const env = { VITE_SERVER_ROOT: serverUrl };
+  // Hidden source maps (the scripts stay byte for byte those of a plain build) tell the
+  // start-up benchmark which modules the browser loaded.
+  const build = `npx vite build --bypass-lock --logLevel warn --sourcemap hidden --outDir ${outDir}`;
   const children = [
     start('npx tsx devserver/main.ts', env),
     start(
-      // A production build in its own mode: it talks to the fake server with the development settings.
-      `npx vite build --bypass-lock --mode bench --logLevel warn --emptyOutDir --outDir ${outDir} && ` +
+      // Production builds in their own modes: they talk to the fake server with the development settings.
+      `${build} --mode bench --emptyOutDir && ${build} --mode bare && ` +
         `npx vite preview --bypass-lock --outDir ${outDir} --port ${appPort} --strictPort`,
       env,
     ),
@@ -71,7 +78,7 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
       args: CHROMIUM_ARGS,
     });
     try {
-      return await body({ browser, appUrl, serverUrl, outDir });
+      return await body({ browser, appUrl, bareUrl: `${appUrl}/bench/bare_page/`, serverUrl, outDir });
     } finally {
       await browser.close();
     }

@@ -1,27 +1,46 @@
 /**
  * Cold start: from navigation to the sign-in page ready for input, in a fresh
  * browser context (empty cache) with the agreement already accepted, at 4×
- * CPU slowdown; and the initial JavaScript and CSS of the build, gzipped.
+ * CPU slowdown, against the same start of a bare React page that draws only
+ * the user-name field (the floor any React app pays). Runs of the two
+ * alternate, so that the machine's load moves both alike; the figure to watch
+ * is the median of the per-pair ratio. Also: the largest contentful paint,
+ * and what the browser loaded before the field was ready (sizes, and whether
+ * chart, dialog or signed-in page code was among it).
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, median, type BenchEnv } from './bench_env';
 
-const RUNS = 5;
+const PAIRS = 11;
 
 /**
  * Runs in the page before the app: checks every frame whether the user-name
  * field is on screen and editable, and keeps the time of the first such frame
- * (milliseconds since the navigation started). Playwright's own waiting polls
- * in steps of up to 500 ms, too coarse for this figure. A text, so that no
- * build helper wraps it.
+ * (milliseconds since the navigation started) and the scripts and style
+ * sheets the page had loaded by then. Playwright's own waiting polls in steps
+ * of up to 500 ms, too coarse for this figure. It also keeps the latest
+ * largest-contentful-paint entry. A text, so that no build helper wraps it.
  */
-const READY_PROBE = `(() => {
+const START_PROBE = `(() => {
+  const describe = (entry) => {
+    const element = entry.element;
+    // No element: one outside the document's tree, such as a field's placeholder text.
+    const name = element ? element.tagName.toLowerCase() + (element.className ? '.' + String(element.className).split(' ')[0] : '') : 'placeholder text';
+    return entry.url ? name + ' ' + entry.url.split('/').pop() : name;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = { at: entry.startTime, element: describe(entry) };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const probe = () => {
     const field = document.querySelector('input[placeholder="请输入用户名"]');
     if (field && !field.disabled && !field.readOnly && field.getClientRects().length > 0) {
       window.__signInReadyAt = performance.now();
+      window.__loadedAtReady = performance.getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\\.(js|css)$/.test(path));
       return;
     }
     requestAnimationFrame(probe);
@@ -29,66 +48,151 @@ const READY_PROBE = `(() => {
   requestAnimationFrame(probe);
 })();`;
 
-export interface ColdStartFigures {
-  readyMs: number[];
-  initialJsGzip: number;
-  initialCssGzip: number;
-  initialFiles: string[];
-  /** Whether the chart library is part of the initial load (it must load with the statistics pages only). */
-  chartsInInitialLoad: boolean;
+export interface StartRun {
+  readyMs: number;
+  /** Largest contentful paint once the page has settled, and what it painted. */
+  lcpMs: number;
+  lcpElement: string;
+  /** Paths of the scripts and style sheets loaded before the field was ready. */
+  loaded: string[];
 }
 
+/** One start in a fresh context (empty cache, agreement given) at the benchmark's CPU slowdown. */
+export async function startOnce(browser: Browser, url: string): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.IS_AGREE', 'true'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(START_PROBE);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__signInReadyAt !== undefined', undefined, { timeout: 30_000, polling: 100 });
+    // The page has settled when its images are in and its page transition is over.
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction("document.getAnimations().every((a) => a.playState !== 'running')", undefined, { polling: 100 });
+    const run = (await page.evaluate(`({
+      readyMs: Math.round(window.__signInReadyAt),
+      lcpMs: window.__lcp ? Math.round(window.__lcp.at) : NaN,
+      lcpElement: window.__lcp ? window.__lcp.element : 'none',
+      loaded: window.__loadedAtReady,
+    })`)) as StartRun;
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+interface LoadFigures {
+  jsGzip: number;
+  cssGzip: number;
+  files: string[];
+  /** Modules of each kind that must not load before the field is ready. */
+  chartModules: string[];
+  signedInModules: string[];
+  dialogModules: string[];
+}
+
+export interface ColdStartFigures {
+  app: StartRun[];
+  bare: StartRun[];
+  /** App over bare page, one per pair. */
+  ratios: number[];
+  /** The entry script and what the HTML preloads with it. */
+  entry: { jsGzip: number; cssGzip: number; files: string[] };
+  /** Everything the app loaded before its field was ready (all runs together). */
+  beforeReady: LoadFigures;
+  bareJsGzip: number;
+}
+
+const fileOf = (outDir: string, path: string) => join(outDir, path.replace(/^\//, ''));
+
+const gzipSize = (outDir: string, paths: string[]) =>
+  paths.reduce((sum, path) => sum + gzipSync(readFileSync(fileOf(outDir, path))).length, 0);
+
 /** Files the browser loads before any lazy import: the entry script, its preloads and style sheets. */
-function initialAssets(outDir: string): { js: string[]; css: string[] } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const refs = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]);
+function entryAssets(outDir: string, html: string): { js: string[]; css: string[] } {
+  const page = readFileSync(join(outDir, html), 'utf8');
+  const refs = (pattern: RegExp) => [...page.matchAll(pattern)].map((match) => new URL(match[1], 'http://x/').pathname);
   return {
     js: [...refs(/<script[^>]+src="([^"]+\.js)"/g), ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)],
     css: refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g),
   };
 }
 
-/** Every chart of the chart library keeps its inner-property prefix, minified or not. */
-const CHART_LIBRARY_MARK = '__ec_inner_';
+/** Source modules of a built script, relative to the repository (from its hidden source map). */
+function modulesOf(outDir: string, path: string): string[] {
+  const mapFile = `${fileOf(outDir, path)}.map`;
+  if (!existsSync(mapFile)) return [];
+  const { sources } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+  return sources.map((source) => relative(process.cwd(), resolve(dirname(mapFile), source)));
+}
 
-const holdsCharts = (outDir: string, files: string[]) =>
-  files.some((file) => readFileSync(join(outDir, file.replace(/^\//, '')), 'utf8').includes(CHART_LIBRARY_MARK));
+const CHART_CODE = /node_modules\/(echarts|zrender)\/|^base\/my_widget\/echart\//;
+/** App code outside the start: the splash and sign-in pages and the helpers they share. */
+const SIGN_IN_SIDE = /^app\/(main\.tsx|basic_function\/(splash|login)\/|utils\/|model\/)/;
+/** Dialogs proper; the overlay layer itself carries toasts and the request's loading box too. */
+const DIALOG_CODE =
+  /^base\/dialog\/(?!overlay_layer)|^base\/my_widget\/(upgrade\/(app_upgrade\.tsx|simple_app_upgrade_widget|liquid|wave|upgrade_download)|download_progress_dialog)|@ionic\/core\/components\/ion-(modal|alert|action-sheet|popover|loading|toast|picker)/;
 
-const gzipSize = (outDir: string, files: string[]) =>
-  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length, 0);
-
-export async function measureColdStart({ browser, appUrl, outDir }: BenchEnv): Promise<ColdStartFigures> {
-  const readyMs: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.IS_AGREE', 'true'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(READY_PROBE);
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.getByPlaceholder('请输入用户名').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForFunction('window.__signInReadyAt !== undefined', undefined, { timeout: 30_000 });
-    readyMs.push(Math.round(await page.evaluate('window.__signInReadyAt')));
-    await context.close();
-  }
-  const assets = initialAssets(outDir);
+function loadFigures(outDir: string, runs: StartRun[]): LoadFigures {
+  const files = [...new Set(runs.flatMap((run) => run.loaded))].sort();
+  const js = files.filter((file) => file.endsWith('.js'));
+  const modules = js.flatMap((file) => modulesOf(outDir, file));
   return {
-    readyMs,
-    initialJsGzip: gzipSize(outDir, assets.js),
-    initialCssGzip: gzipSize(outDir, assets.css),
-    initialFiles: [...assets.js, ...assets.css],
-    chartsInInitialLoad: holdsCharts(outDir, assets.js),
+    jsGzip: gzipSize(outDir, js),
+    cssGzip: gzipSize(outDir, files.filter((file) => file.endsWith('.css'))),
+    files,
+    chartModules: modules.filter((module) => CHART_CODE.test(module)),
+    signedInModules: modules.filter((module) => module.startsWith('app/') && !SIGN_IN_SIDE.test(module)),
+    dialogModules: modules.filter((module) => DIALOG_CODE.test(module)),
+  };
+}
+
+export async function measureColdStart({ browser, appUrl, bareUrl, outDir }: BenchEnv): Promise<ColdStartFigures> {
+  const app: StartRun[] = [];
+  const bare: StartRun[] = [];
+  for (let pair = 0; pair < PAIRS; pair++) {
+    // Each pair starts with the other page than the one before, so a drift of the load hits both alike.
+    if (pair % 2 === 0) {
+      app.push(await startOnce(browser, appUrl));
+      bare.push(await startOnce(browser, bareUrl));
+    } else {
+      bare.push(await startOnce(browser, bareUrl));
+      app.push(await startOnce(browser, appUrl));
+    }
+  }
+  const entry = entryAssets(outDir, 'index.html');
+  const bareEntry = entryAssets(outDir, 'bench/bare_page/index.html');
+  return {
+    app,
+    bare,
+    ratios: app.map((run, pair) => run.readyMs / bare[pair].readyMs),
+    entry: { jsGzip: gzipSize(outDir, entry.js), cssGzip: gzipSize(outDir, entry.css), files: [...entry.js, ...entry.css] },
+    beforeReady: loadFigures(outDir, app),
+    bareJsGzip: gzipSize(outDir, bareEntry.js),
   };
 }
 
 export function formatColdStart(figures: ColdStartFigures): string {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (runs: StartRun[], pick: (run: StartRun) => number) => runs.map(pick).join(', ');
+  const verdict = (modules: string[]) => (modules.length === 0 ? 'none' : `YES: ${[...new Set(modules)].join(', ')}`);
+  const { app, bare, beforeReady } = figures;
+  const lcpAfterReady = app.filter((run) => !(run.lcpMs <= run.readyMs)).length;
+  const lcpElements = [...new Set(app.map((run) => run.lcpElement))].join('; ');
   return [
-    'Cold start (navigation → sign-in page ready for input, 4× CPU slowdown)',
-    `  median ${median(figures.readyMs)} ms over ${figures.readyMs.length} runs (${figures.readyMs.join(', ')} ms)`,
-    `  initial JavaScript ${kb(figures.initialJsGzip)} gzip, CSS ${kb(figures.initialCssGzip)} gzip`,
-    `  initial files: ${figures.initialFiles.join(', ')}`,
-    `  chart library in the initial load: ${figures.chartsInInitialLoad ? 'YES (it must load lazily)' : 'no'}`,
+    `Cold start (navigation → user-name field ready for input, 4× CPU slowdown, ${app.length} alternating pairs)`,
+    `  app        median ${median(app.map((run) => run.readyMs))} ms (${ms(app, (run) => run.readyMs)})`,
+    `  bare React median ${median(bare.map((run) => run.readyMs))} ms (${ms(bare, (run) => run.readyMs)})`,
+    `  ratio app / bare: median ${median(figures.ratios).toFixed(2)} (${figures.ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`,
+    `  largest contentful paint of the app: median ${median(app.map((run) => run.lcpMs))} ms (${ms(app, (run) => run.lcpMs)}); ` +
+      `after the field was ready in ${lcpAfterReady} of ${app.length} runs; element: ${lcpElements}`,
+    `  entry (script, preloads, style sheets): JavaScript ${kb(figures.entry.jsGzip)} gzip, CSS ${kb(figures.entry.cssGzip)} gzip: ${figures.entry.files.join(', ')}`,
+    `  loaded before the field was ready: JavaScript ${kb(beforeReady.jsGzip)} gzip, CSS ${kb(beforeReady.cssGzip)} gzip: ${beforeReady.files.join(', ')}`,
+    `  bare React page: JavaScript ${kb(figures.bareJsGzip)} gzip`,
+    `  chart code before the field was ready: ${verdict(beforeReady.chartModules)}`,
+    `  pages behind the sign-in before the field was ready: ${verdict(beforeReady.signedInModules)}`,
+    `  dialog code before the field was ready: ${verdict(beforeReady.dialogModules)}`,
   ].join('\n');
 }

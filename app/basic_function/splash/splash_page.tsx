@@ -20,6 +20,7 @@ import { LoginView } from '../login/login_view';
 import { jpush } from './jpush';
 import { SplashBloc } from './splash_bloc';
 import { SplashInitEvent } from './splash_event';
+import { StartUpCheck } from './start_up_check';
 import { SPLASH_AGREEMENT, SPLASH_SIGN_IN, SplashAppInitial, SplashOrGuideState, type SplashState } from './splash_state';
 import './splash_page.css';
 
@@ -61,7 +62,7 @@ function SplashView() {
         toSignInPage();
       }
     };
-    const check = new AppUpgradeUtil(onResult, Address.UPDATE_CLIENT).checkAppInfo();
+    const check = new AppUpgradeUtil(onResult, Address.UPDATE_CLIENT, StartUpCheck.take()).checkAppInfo();
     // The dialog's code loads only when there is an update to offer.
     check
       .then(async (info) => {

@@ -53,6 +53,17 @@ describe('AppUpgradeUtil.checkAppInfo', () => {
     });
   });
 
+  it('takes over a request already under way instead of asking again', async () => {
+    mocks.result = version('1.0.2');
+    const util = new AppUpgradeUtil(null, 'loginUserInfo/getClientInfo');
+    const sent = util.getAppUpdateInfo();
+    const callback = vi.fn();
+    const info = await new AppUpgradeUtil(callback, 'loginUserInfo/getClientInfo', sent).checkAppInfo();
+    expect(mocks.requests).toHaveLength(1);
+    expect(callback.mock.calls).toEqual([[1]]);
+    expect(info?.title).toBe('新版本V1.0.2');
+  });
+
   it.each([
     ['1.0.1', 2],
     ['1.0.0', 2],

@@ -55,6 +55,8 @@ export class AppUpgradeUtil {
   constructor(
     private readonly callback: UpgradeCallback | null | undefined,
     private readonly path: string,
+    /** The reply of a version request already under way (the start-up sends one early); else the check asks. */
+    private readonly reply?: Promise<ClientInfo>,
   ) {}
 
   /** Runs the check; answers what the dialog shows when a newer version exists, else null. */
@@ -62,7 +64,7 @@ export class AppUpgradeUtil {
     LogUtil.d('checkAppInfo start');
     let info: ClientInfo;
     try {
-      info = await this.getAppUpdateInfo();
+      info = await (this.reply ?? this.getAppUpdateInfo());
     } catch (error) {
       // A failed or unreadable reply says nothing about the version: told as a failure, never as "up to date".
       LogUtil.e(`checkAppInfo: 版本信息读取失败 ${String(error)}`);
