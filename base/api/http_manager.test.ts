@@ -13,6 +13,7 @@ import { OverlayLayer } from '@base/dialog/overlay_layer';
 import { LogUtil, PrintLogger } from '@base/utils/log_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { Address } from './address/address';
+import type { UploadForm } from './file/upload_form';
 import { HttpManager, resultError } from './http_manager';
 import { ERR_SEND_TIMEOUT, HTTP_TIMEOUTS } from './transfer_watch';
 
@@ -228,9 +229,10 @@ describe('what goes over the wire', () => {
     [
       'an upload: multipart, never encrypted',
       () => {
-        const form = new FormData();
-        form.append('bizType', 'sqly');
-        form.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), '证明.pdf');
+        const form: UploadForm = {
+          fields: { bizType: 'sqly' },
+          file: { field: 'file', name: '证明.pdf', source: { blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }) } },
+        };
         return HttpManager.getInstance(basic(), { requestContentType: 'application/json' }).uploadFile('probe/upload', form);
       },
       (sent) => {

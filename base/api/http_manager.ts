@@ -5,6 +5,8 @@ import { closeShowLoading, DEFAULT_LOADING_TEXT, showLoading, type LoadingTicket
 import { Address } from './address/address';
 import { AddressConfig } from './address/address_config';
 import { ResultData } from './data/result_data';
+import { fileTransfer } from './file/file_transfer';
+import type { UploadForm } from './file/upload_form';
 import { HttpLogInterceptor } from './interceptor/http_log_interceptor';
 import { ResponseInterceptors } from './interceptor/response_interceptors';
 import { HTTP_TIMEOUTS, watchedAdapter, type Timeouts } from './transfer_watch';
@@ -144,9 +146,9 @@ export class HttpManager {
     return this.send({ method: 'post', url, data: body, transformRequest: [(data: unknown) => data] }, DEFAULT_LOADING_TEXT, 'application/json');
   }
 
-  /** A multipart post of a form the caller built; never encrypted. */
-  uploadFile(url: string, formData: FormData): Promise<ResultData> {
-    return this.send({ method: 'post', url, data: formData }, UPLOAD_TEXT, null, (error) => {
+  /** A multipart post of a form the caller built; never encrypted. On a phone its file goes from its path. */
+  uploadFile(url: string, form: UploadForm): Promise<ResultData> {
+    return this.send({ method: 'post', url, ...fileTransfer.upload(form) }, UPLOAD_TEXT, null, (error) => {
       console.log(`上传文件出错：${error.message}`);
     });
   }

@@ -67,7 +67,7 @@ describe('the content type', () => {
     await mobileApi.postForm('form', {}, envelope(NAME));
     await mobileApi.postJson('json', '{}', envelope(NAME));
     await mobileApi.get('next', envelope(NAME));
-    await mobileApi.upload('file', new FormData(), envelope(NAME));
+    await mobileApi.upload('file', { fields: {}, file: { field: 'file', name: 'a.txt', source: { blob: new Blob(['a']) } } }, envelope(NAME));
     expect(http.instances.map((instance) => instance.contentType)).toEqual([
       'application/x-www-form-urlencoded',
       'application/json',

@@ -29,6 +29,7 @@ import { JsonShapeError, type Reply } from '@base/utils/json_fields';
 import { LogUtil } from '@base/utils/log_util';
 import { AddressConfig } from './address/address_config';
 import type { ResultData } from './data/result_data';
+import type { UploadForm } from './file/upload_form';
 import { HttpManager } from './http_manager';
 
 export interface Ok<D> {
@@ -138,7 +139,7 @@ export class ServerApi {
   }
 
   /** A multipart post of a form the caller built. */
-  upload<D>(path: string, form: FormData, read: ReplyReading<D>): Promise<Outcome<D>> {
+  upload<D>(path: string, form: UploadForm, read: ReplyReading<D>): Promise<Outcome<D>> {
     return settle(path, read, HttpManager.getInstance(this.base()).uploadFile(path, form));
   }
 }

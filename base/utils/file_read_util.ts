@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { attachmentPath } from '@base/api/file/attachment_cache';
-import { downloadToFile } from '@base/api/file/file_downloader';
+import { fileTransfer } from '@base/api/file/file_transfer';
 import { fileStore } from '@base/api/file/file_store';
 import { Constants } from '@base/common/constants';
 import { settings } from '@base/config/settings';
@@ -71,7 +71,7 @@ export const FileReadUtil = {
     const cancel = new AbortController();
     const dialog = DownLoadProgressDialog.show({ title: '正在下载', onCancel: () => cancel.abort() });
     try {
-      const status = await downloadToFile({
+      const status = await fileTransfer.download({
         url,
         path: localPath,
         headers,

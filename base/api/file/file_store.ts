@@ -17,6 +17,8 @@ export interface FileStore {
   read(path: string): Promise<Uint8Array>;
   /** Writes the whole file, creating missing directories. */
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Creates a directory and its missing parents; an existing one is kept. */
+  makeDirectory(path: string): Promise<void>;
   /** Moves a file over an existing one. */
   rename(from: string, to: string): Promise<void>;
   /** Removes a file; a missing file is not an error. */
@@ -72,6 +74,15 @@ class CapacitorFileStore implements FileStore {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await Filesystem.writeFile({ ...located(path), data: toBase64(bytes), recursive: true });
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    try {
+      if ((await Filesystem.stat(located(path))).type === 'directory') return;
+    } catch {
+      // not there yet
+    }
+    await Filesystem.mkdir({ ...located(path), recursive: true });
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { downloadToFile } from '@base/api/file/file_downloader';
+import { fileTransfer } from '@base/api/file/file_transfer';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { settings } from '@base/config/settings';
 import { LogUtil } from '@base/utils/log_util';
@@ -129,7 +129,7 @@ export class UpgradeDownloadBloc extends Bloc<UpgradeDownloadEvent, UpgradeDownl
       return;
     }
     emit(new UpgradeDownloadState(DownloadStatus.start, 0));
-    downloadToFile({
+    fileTransfer.download({
       url,
       path,
       idleTimeoutMs: IDLE_TIMEOUT_MS,

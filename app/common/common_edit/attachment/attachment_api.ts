@@ -5,12 +5,14 @@
  */
 import { Address } from '@base/api/address/address';
 import { AddressConfig } from '@base/api/address/address_config';
+import type { UploadForm } from '@base/api/file/upload_form';
 import { basicApi, envelope, plainBody } from '@base/api/server_api';
 import { MyToast } from '@base/my_widget/my_toast';
 import { anyReply } from '@base/utils/json_fields';
 import { FileReadUtil } from '@base/utils/file_read_util';
 import { DialogPermissionUtil } from '@base/utils/permission/dialog_permission_util';
 import { FileListModel, type FileData } from '@app/pages/baseinfo/basetab/file_list_model';
+import type { PickedFile } from './file_picking';
 
 /** "jtzc" family assets, "sbly" application reason. */
 export type AttachmentKind = 'jtzc' | 'sbly';
@@ -24,12 +26,11 @@ export async function loadAttachments(bizId: string, bizType: AttachmentKind): P
 }
 
 /** Uploads one picked file; true when the server took it ("上传成功"), else "上传失败". */
-export async function uploadAttachment(bizId: string, bizType: AttachmentKind, file: Blob, fileName: string): Promise<boolean> {
-  const form = new FormData();
-  form.append('bizId', bizId);
-  form.append('bizType', bizType);
-  form.append('fileType', 'A3');
-  form.append('file', file, fileName);
+export async function uploadAttachment(bizId: string, bizType: AttachmentKind, file: PickedFile): Promise<boolean> {
+  const form: UploadForm = {
+    fields: { bizId, bizType, fileType: 'A3' },
+    file: { field: 'file', name: file.name, type: file.type, source: file.source },
+  };
   const saved = (await basicApi.upload(Address.upload_sys_saveFile, form, envelope(anyReply))).kind === 'ok';
   MyToast.toast(saved ? '上传成功' : '上传失败');
   return saved;

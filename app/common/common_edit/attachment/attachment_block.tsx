@@ -44,7 +44,7 @@ export function AttachmentBlock({ bizId, bizType, canUpload = true }: Attachment
 
   const upload = async (file: PickedFile | undefined) => {
     if (!file) return;
-    if (await uploadAttachment(bizId, bizType, file.blob, file.name)) await reload();
+    if (await uploadAttachment(bizId, bizType, file)) await reload();
   };
 
   const chooseFile = () => {

@@ -31,7 +31,7 @@ describe('file browser choices', () => {
 
   it('hands on a file of an offered type and clears the input for the next choice', () => {
     const input = inputWith('收入证明.pdf');
-    expect(pickedFromInput(input)).toEqual({ name: '收入证明.pdf', blob: expect.any(File) });
+    expect(pickedFromInput(input)).toEqual({ name: '收入证明.pdf', source: { blob: expect.any(File) } });
     expect(input.value).toBe('');
     expect(toast).not.toHaveBeenCalled();
   });

@@ -1,11 +1,13 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { UploadSource } from '@base/api/file/upload_form';
 import { MyToast } from '@base/my_widget/my_toast';
 import { LogUtil } from '@base/utils/log_util';
 
 /** A file the user picked, ready for a multipart upload. */
 export interface PickedFile {
   name: string;
-  blob: Blob;
+  type?: string;
+  source: UploadSource;
 }
 
 /** Extensions the file browser offers (pictures come through the camera and the album). */
@@ -31,13 +33,16 @@ export async function pickImage(source: 'camera' | 'album'): Promise<PickedFile 
       quality: 80,
       webUseInput: true,
     });
+    const format = photo.format || 'jpeg';
+    const name = `IMG_${Date.now()}.${format}`;
+    const type = `image/${format}`;
+    // A phone gives the photo's file, which is sent from there; the browser only a blob address.
+    if (photo.path) return { name, type, source: { path: photo.path } };
     if (!photo.webPath) {
       LogUtil.d('图片为空');
       return undefined;
     }
-    const blob = await (await fetch(photo.webPath)).blob();
-    const format = photo.format || 'jpeg';
-    return { name: `IMG_${Date.now()}.${format}`, blob };
+    return { name, type, source: { blob: await (await fetch(photo.webPath)).blob() } };
   } catch (error) {
     // The plugin rejects when the user closes the picker without a choice.
     LogUtil.d(`图片为空 ${String(error)}`);
@@ -58,5 +63,5 @@ export function pickedFromInput(input: HTMLInputElement): PickedFile | undefined
     MyToast.toast(WRONG_FILE_TYPE_TEXT);
     return undefined;
   }
-  return { name: file.name, blob: file };
+  return { name: file.name, type: file.type || undefined, source: { blob: file } };
 }

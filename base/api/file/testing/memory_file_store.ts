@@ -22,6 +22,10 @@ export class MemoryFileStore implements FileStore {
     this.files.set(path, bytes);
   }
 
+  async makeDirectory(): Promise<void> {
+    // a map of paths has no directories
+  }
+
   async rename(from: string, to: string): Promise<void> {
     this.files.set(to, await this.read(from));
     this.files.delete(from);
