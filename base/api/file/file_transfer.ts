@@ -37,6 +37,7 @@ export function phoneFileTransfer(plugin: TransferPlugin, store: FileStore): Fil
   };
 }
 
-const onPhone = ['android', 'ios'].includes(Capacitor.getPlatform());
-
-export const fileTransfer: FileTransfer = onPhone ? phoneFileTransfer(TransferPluginImpl, fileStore) : browserFileTransfer;
+/** The running platform decides, not the phone a browser build stands in for: only a phone has the plugin. */
+export const fileTransfer: FileTransfer = Capacitor.isNativePlatform()
+  ? phoneFileTransfer(TransferPluginImpl, fileStore)
+  : browserFileTransfer;
