@@ -1,9 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { FileTransfer as TransferPluginImpl } from '@capacitor/file-transfer';
-import { downloadToFile, type DownloadRequest } from './file_downloader';
-import { fileStore, type FileStore } from './file_store';
-import { nativeDownload, nativeUploadAdapter, type TransferPlugin } from './native_file_transfer';
+import type { DownloadRequest } from './file_downloader';
+import type { NativeTransfer } from './native_file_transfer';
 import { toFormData, type UploadForm } from './upload_form';
 
 /** What the HTTP client's request needs to send a multipart form. */
@@ -22,22 +20,33 @@ export interface FileTransfer {
   upload(form: UploadForm): UploadRequest;
 }
 
+/** Downloads are loaded with the first one: the pages that start the app have none. */
 export const browserFileTransfer: FileTransfer = {
-  download: (request) => downloadToFile(request),
+  download: async (request) => (await import('./file_downloader')).downloadToFile(request),
   upload: (form) => ({ data: toFormData(form) }),
 };
 
-/** A file the phone keeps goes by the plugin; a blob (a file the web view picked) by the HTTP client. */
-export function phoneFileTransfer(plugin: TransferPlugin, store: FileStore): FileTransfer {
-  const adapter = nativeUploadAdapter(plugin);
+/**
+ * A file the phone keeps goes by the plugin; a blob (a file the web view
+ * picked) by the HTTP client. `native` loads the plugin's side when first used.
+ */
+export function phoneFileTransfer(native: () => Promise<NativeTransfer>): FileTransfer {
   return {
-    download: nativeDownload(plugin, store),
+    download: async (request) => (await native()).download(request),
     upload: (form) =>
-      'path' in form.file.source ? { data: form, adapter, transformRequest: [(data: unknown) => data] } : browserFileTransfer.upload(form),
+      'path' in form.file.source
+        ? { data: form, adapter: async (config) => (await native()).upload(config), transformRequest: [(data: unknown) => data] }
+        : browserFileTransfer.upload(form),
   };
 }
 
+let device: Promise<NativeTransfer> | undefined;
+
+/** The phone's side is loaded on a phone only: the browser build's first page does not carry it. */
+const deviceTransfer = () =>
+  (device ??= Promise.all([import('@capacitor/file-transfer'), import('./native_file_transfer'), import('./file_store')]).then(
+    ([plugin, native, files]) => native.nativeTransfer(plugin.FileTransfer, files.fileStore),
+  ));
+
 /** The running platform decides, not the phone a browser build stands in for: only a phone has the plugin. */
-export const fileTransfer: FileTransfer = Capacitor.isNativePlatform()
-  ? phoneFileTransfer(TransferPluginImpl, fileStore)
-  : browserFileTransfer;
+export const fileTransfer: FileTransfer = Capacitor.isNativePlatform() ? phoneFileTransfer(deviceTransfer) : browserFileTransfer;

@@ -7,7 +7,7 @@ import axios, { type AxiosError } from 'axios';
 import { HttpManager, resultError } from '../http_manager';
 import { DownloadError } from './file_downloader';
 import { phoneFileTransfer } from './file_transfer';
-import { nativeDownload, nativeUploadAdapter, partialPath } from './native_file_transfer';
+import { nativeDownload, nativeTransfer, nativeUploadAdapter, partialPath } from './native_file_transfer';
 import { FakeTransferPlugin, pluginFailure } from './testing/fake_transfer_plugin';
 import { MemoryFileStore } from './testing/memory_file_store';
 import type { UploadForm } from './upload_form';
@@ -30,7 +30,7 @@ let plugin: FakeTransferPlugin;
 beforeEach(() => {
   store = new MemoryFileStore();
   plugin = new FakeTransferPlugin(store);
-  phone.transfer = phoneFileTransfer(plugin, store);
+  phone.transfer = phoneFileTransfer(async () => nativeTransfer(plugin, store));
 });
 
 describe('a download on the phone', () => {

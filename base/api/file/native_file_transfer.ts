@@ -212,3 +212,13 @@ export function nativeUploadAdapter(plugin: TransferPlugin): AxiosAdapter {
     }
   };
 }
+
+/** The plugin's two ways, as the phone's file transfer uses them. */
+export interface NativeTransfer {
+  download: (request: DownloadRequest) => Promise<number>;
+  upload: AxiosAdapter;
+}
+
+export function nativeTransfer(plugin: TransferPlugin, store: FileStore): NativeTransfer {
+  return { download: nativeDownload(plugin, store), upload: nativeUploadAdapter(plugin) };
+}

@@ -73,6 +73,7 @@ function start(apkDownloadUrl: string | null = URL) {
 /** Lets the download's promise chain and the queued events run. */
 const flush = async (bloc: UpgradeDownloadBloc) => {
   for (let i = 0; i < 5; i++) {
+    await vi.dynamicImportSettled(); // the downloader loads with the first download
     await new Promise((resolve) => setTimeout(resolve, 0));
     await bloc.settled();
   }
