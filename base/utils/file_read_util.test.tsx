@@ -18,12 +18,11 @@ vi.mock('@base/api/file/file_store', () => ({
     return mocks.store;
   },
 }));
-vi.mock('@base/api/file/file_downloader', async (original) => {
-  const actual = await original<typeof import('@base/api/file/file_downloader')>();
+// The browser's downloader, started at once (the app loads it with the first download).
+vi.mock('@base/api/file/file_transfer', async () => {
+  const { downloadToFile } = await import('@base/api/file/file_downloader');
   return {
-    ...actual,
-    downloadToFile: (request: Parameters<typeof actual.downloadToFile>[0]) =>
-      actual.downloadToFile(request, mocks.transport, mocks.store),
+    fileTransfer: { download: (request: Parameters<typeof downloadToFile>[0]) => downloadToFile(request, mocks.transport, mocks.store) },
   };
 });
 vi.mock('@base/utils/sp_util', () => ({

@@ -24,12 +24,11 @@ vi.mock('@base/api/file/file_store', () => ({
     return mocks.store;
   },
 }));
-vi.mock('@base/api/file/file_downloader', async (original) => {
-  const actual = await original<typeof import('@base/api/file/file_downloader')>();
+// The browser's downloader, started at once (the app loads it with the first download).
+vi.mock('@base/api/file/file_transfer', async () => {
+  const { downloadToFile } = await import('@base/api/file/file_downloader');
   return {
-    ...actual,
-    downloadToFile: (request: Parameters<typeof actual.downloadToFile>[0]) =>
-      actual.downloadToFile(request, mocks.transport, mocks.store),
+    fileTransfer: { download: (request: Parameters<typeof downloadToFile>[0]) => downloadToFile(request, mocks.transport, mocks.store) },
   };
 });
 vi.mock('@base/plugins/basekit', () => {
@@ -73,7 +72,6 @@ function start(apkDownloadUrl: string | null = URL) {
 /** Lets the download's promise chain and the queued events run. */
 const flush = async (bloc: UpgradeDownloadBloc) => {
   for (let i = 0; i < 5; i++) {
-    await vi.dynamicImportSettled(); // the downloader loads with the first download
     await new Promise((resolve) => setTimeout(resolve, 0));
     await bloc.settled();
   }
