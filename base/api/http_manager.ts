@@ -148,7 +148,9 @@ export class HttpManager {
 
   /** A multipart post of a form the caller built; never encrypted. On a phone its file goes from its path. */
   uploadFile(url: string, form: UploadForm): Promise<ResultData> {
-    return this.send({ method: 'post', url, ...fileTransfer.upload(form) }, UPLOAD_TEXT, null, (error) => {
+    const { transport, ...body } = fileTransfer.upload(form);
+    const adapter = transport && watchedAdapter(() => this.timeouts, transport);
+    return this.send({ method: 'post', url, ...body, ...(adapter && { adapter }) }, UPLOAD_TEXT, null, (error) => {
       console.log(`上传文件出错：${error.message}`);
     });
   }

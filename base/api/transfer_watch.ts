@@ -77,10 +77,10 @@ function stallError({ phase, ms }: { phase: Phase; ms: number }, config: Interna
  * The browser's transport with per-phase time-outs in place of axios' single
  * `timeout`, which bounds the whole exchange and so fails a long upload or a
  * long reply that is still moving. `timeouts` is read as each request starts;
- * the watch owns the request's abort signal.
+ * the watch owns the request's abort signal. `transport` is the browser's
+ * unless another one (a phone's own) sends the request.
  */
-export function watchedAdapter(timeouts: () => Timeouts): AxiosAdapter {
-  const transport = axios.getAdapter(axios.defaults.adapter);
+export function watchedAdapter(timeouts: () => Timeouts, transport: AxiosAdapter = axios.getAdapter(axios.defaults.adapter)): AxiosAdapter {
   return async (config) => {
     const watch = new TransferWatch(timeouts());
     const { onUploadProgress, onDownloadProgress } = config;

@@ -1,11 +1,14 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import type { DownloadRequest } from './file_downloader';
 import type { NativeTransfer } from './native_file_transfer';
 import { toFormData, type UploadForm } from './upload_form';
 
 /** What the HTTP client's request needs to send a multipart form. */
-export type UploadRequest = Pick<AxiosRequestConfig, 'data' | 'adapter' | 'transformRequest'>;
+export type UploadRequest = Pick<AxiosRequestConfig, 'data' | 'transformRequest'> & {
+  /** Sends the request in place of the browser's transport; the client still watches its time-outs. */
+  transport?: AxiosAdapter;
+};
 
 /**
  * How files travel between the server and the app's storage. The browser
@@ -35,7 +38,7 @@ export function phoneFileTransfer(native: () => Promise<NativeTransfer>): FileTr
     download: async (request) => (await native()).download(request),
     upload: (form) =>
       'path' in form.file.source
-        ? { data: form, adapter: async (config) => (await native()).upload(config), transformRequest: [(data: unknown) => data] }
+        ? { data: form, transport: async (config) => (await native()).upload(config), transformRequest: [(data: unknown) => data] }
         : browserFileTransfer.upload(form),
   };
 }

@@ -192,6 +192,26 @@ describe('an upload of a photo from its file on the phone', () => {
     expect(plugin.listening).toBe(0);
   });
 
+  it.each([
+    ['a slow but steady upload goes on past the send time-out', [20_000, 20_000, 20_000], { isSuccess: true, code: 0 }],
+    ['an upload that stalls ends as a send time-out (666)', [20_000, 31_000], { isSuccess: false, code: 666 }],
+  ])('%s', async (_, pauses, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const result = upload();
+      const call = await plugin.next(plugin.uploads);
+      let sent = 0;
+      for (const pause of pauses) {
+        await vi.advanceTimersByTimeAsync(pause);
+        call.progress((sent += 100), 1_000);
+      }
+      call.succeed({ bytesSent: 1_000, responseCode: '200', response: '{"code":0}', headers: { 'content-type': 'application/json' } });
+      await expect(result).resolves.toMatchObject(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reports its progress to the client and answers an abort at once as a cancellation (666)', async () => {
     const progress: (number | undefined)[][] = [];
     const cancel = new AbortController();

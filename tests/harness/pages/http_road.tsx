@@ -4,6 +4,7 @@ import { App } from '@base/app/app';
 import { myAppBar } from '@base/app/my_app_bar';
 import { Address } from '@base/api/address/address';
 import { AddressConfig } from '@base/api/address/address_config';
+import type { UploadForm } from '@base/api/file/upload_form';
 import { HttpManager } from '@base/api/http_manager';
 import { HTTP_TIMEOUTS } from '@base/api/transfer_watch';
 import { Constants } from '@base/common/constants';
@@ -76,11 +77,10 @@ const readUser = () => impatiently(() => HttpManager.getInstance(AddressConfig.K
 
 /** An attachment of 19 MB, just under the server's limit: more than the connection buffers hold. */
 function uploadPhoto() {
-  const form = new FormData();
-  form.append('bizId', 'F361102001001001');
-  form.append('bizType', 'jtzc');
-  form.append('fileType', 'A3');
-  form.append('file', new Blob([new Uint8Array(19 * 1024 * 1024)], { type: 'image/png' }), '大照片.png');
+  const form: UploadForm = {
+    fields: { bizId: 'F361102001001001', bizType: 'jtzc', fileType: 'A3' },
+    file: { field: 'file', name: '大照片.png', source: { blob: new Blob([new Uint8Array(19 * 1024 * 1024)], { type: 'image/png' }) } },
+  };
   return impatiently(() => HttpManager.getInstance(AddressConfig.KOVL_BASIC).uploadFile(Address.upload_sys_saveFile, form));
 }
 
