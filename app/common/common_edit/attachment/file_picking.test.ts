@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.fn();
+const getPhoto = vi.fn();
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => toast(text) } }));
+vi.mock('@capacitor/camera', async (original) => ({
+  ...(await original<typeof import('@capacitor/camera')>()),
+  Camera: { getPhoto: (options: unknown) => getPhoto(options) },
+}));
 
-const { isPickableFileName, pickedFromInput, WRONG_FILE_TYPE_TEXT } = await import('./file_picking');
+const { isPickableFileName, pickedFromInput, pickImage, WRONG_FILE_TYPE_TEXT } = await import('./file_picking');
 
 /** A file input as the browser leaves it after a choice. */
 function inputWith(name: string | undefined) {
@@ -46,5 +51,31 @@ describe('file browser choices', () => {
     toast.mockClear();
     expect(pickedFromInput(inputWith(undefined))).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('photos', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('are sent from their file on a phone, without reading them into the page', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    getPhoto.mockResolvedValue({ path: 'file:///data/cache/p1.jpeg', webPath: 'capacitor://localhost/_capacitor_file_/p1.jpeg', format: 'jpeg' });
+    expect(await pickImage('camera')).toEqual({
+      name: expect.stringMatching(/^IMG_\d+\.jpeg$/),
+      type: 'image/jpeg',
+      source: { path: 'file:///data/cache/p1.jpeg' },
+    });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('are read as a blob in the browser, and a closed picker gives nothing', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('png'));
+    getPhoto.mockResolvedValue({ webPath: 'blob:http://localhost/1', format: 'png' });
+    const picked = await pickImage('album');
+    expect(picked?.type).toBe('image/png');
+    expect(picked && 'blob' in picked.source && (await picked.source.blob.text())).toBe('png');
+
+    getPhoto.mockRejectedValue(new Error('User cancelled photos app'));
+    expect(await pickImage('album')).toBeUndefined();
   });
 });
