@@ -1,10 +1,10 @@
+import axios, { type AxiosError } from 'axios';
 import { Constants } from '@base/common/constants';
 import { OverlayLayer } from '@base/dialog/overlay_layer';
-import { SpUtil } from '@base/utils/sp_util';
-import { envelope, basicApi } from '../server_api';
 import { anyReply } from '@base/utils/json_fields';
-import axios, { type AxiosError } from 'axios';
+import { SpUtil } from '@base/utils/sp_util';
 import { HttpManager, resultError } from '../http_manager';
+import { basicApi, envelope } from '../server_api';
 import { DownloadError } from './file_downloader';
 import { phoneFileTransfer } from './file_transfer';
 import { nativeDownload, nativeTransfer, nativeUploadAdapter, partialPath } from './native_file_transfer';
@@ -20,7 +20,7 @@ vi.mock('./file_transfer', async (original) => ({
   },
 }));
 
-const URL = 'http://127.0.0.1:6081/basicApi/upload/2021/入户照片.jpg';
+const ADDRESS = 'http://127.0.0.1:6081/basicApi/upload/2021/入户照片.jpg';
 const PATH = 'file:///data/cache/attachments/k/入户照片.jpg';
 const BYTES = new Uint8Array([255, 216, 255, 224]);
 
@@ -37,7 +37,7 @@ describe('a download on the phone', () => {
   function start(request: { signal?: AbortSignal } = {}) {
     const progress: [number, number][] = [];
     const done = nativeDownload(plugin, store)({
-      url: URL,
+      url: ADDRESS,
       path: PATH,
       headers: { Authorization: 'Bearer t' },
       idleTimeoutMs: 10_000,
@@ -51,7 +51,7 @@ describe('a download on the phone', () => {
     const { done, progress, transfer } = start();
     const call = await transfer;
     expect(call.options).toEqual({
-      url: URL,
+      url: ADDRESS,
       path: 'file:///data/cache/attachments/k/____.jpg.part',
       headers: { Authorization: 'Bearer t' },
       progress: true,
@@ -60,7 +60,7 @@ describe('a download on the phone', () => {
     });
     call.progress(1, 4);
     call.progress(2, undefined);
-    call.progress(3, 4, encodeURI(URL)); // the phone may spell the address percent-encoded
+    call.progress(3, 4, encodeURI(ADDRESS)); // the phone may spell the address percent-encoded
     call.progress(9, 9, 'http://127.0.0.1:6081/other.pdf');
     await plugin.completeDownload(call, BYTES);
 
@@ -179,7 +179,12 @@ describe('an upload of a photo from its file on the phone', () => {
   it.each([
     [
       'an error status with the server text',
-      pluginFailure({ message: 'Unauthorized', httpStatus: 401, body: '{"error_description":"令牌已过期"}', headers: { 'Content-Type': 'application/json' } }),
+      pluginFailure({
+        message: 'Unauthorized',
+        httpStatus: 401,
+        body: '{"error_description":"令牌已过期"}',
+        headers: { 'Content-Type': 'application/json' },
+      }),
       { isSuccess: false, code: 401, data: '令牌已过期' },
     ],
     ['no connection', pluginFailure({ message: 'Failed to connect to server.' }), { isSuccess: false, code: -1 }],

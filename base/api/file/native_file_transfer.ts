@@ -123,9 +123,16 @@ export function nativeDownload(plugin: TransferPlugin, store: FileStore) {
   };
 }
 
-/** A reply's headers as the browser's client hands them over: names in lower case. */
-const replyHeaders = (headers: Record<string, string> | undefined) =>
-  AxiosHeaders.from(Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), value])));
+/** A reply as the browser's transport hands it over (header names in lower case). */
+function replyOf(
+  config: InternalAxiosRequestConfig,
+  status: number,
+  body: string | undefined,
+  headers: Record<string, string> | undefined,
+): AxiosResponse {
+  const lowerCase = Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]);
+  return { data: body ?? '', status, statusText: '', headers: AxiosHeaders.from(Object.fromEntries(lowerCase)), config };
+}
 
 function statusError(config: InternalAxiosRequestConfig, response: AxiosResponse): AxiosError {
   const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
@@ -147,7 +154,8 @@ function requestHeaders(config: InternalAxiosRequestConfig): Record<string, stri
  * client's own adapters give (a reply, or an `AxiosError` of the kind the
  * request road tells apart), so the reply is logged, read and turned into
  * failure codes exactly as on the browser's path. Progress reports reach
- * `onUploadProgress`; an abort answers at once, as a cancellation.
+ * `onUploadProgress` (which the client's time-out watch follows); an abort
+ * answers at once, as a cancellation.
  */
 export function nativeUploadAdapter(plugin: TransferPlugin): AxiosAdapter {
   return async (config) => {
@@ -178,34 +186,19 @@ export function nativeUploadAdapter(plugin: TransferPlugin): AxiosAdapter {
           params: fields,
           headers: requestHeaders(config),
           progress: true,
-          ...(config.timeout ? { connectTimeout: config.timeout, readTimeout: config.timeout } : {}),
+          // The client's watch bounds each phase; the phone's own limits (60 s) only back it up.
         }),
         signal,
         cancelled,
       );
-      const response: AxiosResponse = {
-        data: reply.response ?? '',
-        status: Number(reply.responseCode),
-        statusText: '',
-        headers: replyHeaders(reply.headers),
-        config,
-      };
+      const response = replyOf(config, Number(reply.responseCode), reply.response, reply.headers);
       const accepted = config.validateStatus ? config.validateStatus(response.status) : true;
       if (!accepted) throw statusError(config, response);
       return response;
     } catch (error) {
       if (error instanceof AxiosError) throw error;
       const failure = failureOf(error);
-      if (failure.httpStatus !== undefined) {
-        const response: AxiosResponse = {
-          data: failure.body ?? '',
-          status: failure.httpStatus,
-          statusText: '',
-          headers: replyHeaders(failure.headers),
-          config,
-        };
-        throw statusError(config, response);
-      }
+      if (failure.httpStatus !== undefined) throw statusError(config, replyOf(config, failure.httpStatus, failure.body, failure.headers));
       throw new AxiosError(failure.message, isTimeout(failure) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config);
     } finally {
       await stop();

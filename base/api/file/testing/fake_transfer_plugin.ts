@@ -9,7 +9,13 @@ import type { TransferPlugin } from '../native_file_transfer';
 import type { MemoryFileStore } from './memory_file_store';
 
 /** What the phone's plugin rejects with: a message, an error code and the details under `data`. */
-export function pluginFailure(data: { message: string; httpStatus?: number; body?: string; headers?: Record<string, string>; exception?: string }) {
+export function pluginFailure(data: {
+  message: string;
+  httpStatus?: number;
+  body?: string;
+  headers?: Record<string, string>;
+  exception?: string;
+}) {
   return Object.assign(new Error(data.message), { code: 'OS-PLUG-FLTR-0010', data: { code: 'OS-PLUG-FLTR-0010', ...data } });
 }
 
@@ -80,7 +86,11 @@ export class FakeTransferPlugin implements TransferPlugin {
   }
 
   /** Leaves part of the file behind, then fails the download. */
-  async failDownload(transfer: FakeTransfer<DownloadFileOptions, DownloadFileResult>, error: unknown, partial = new Uint8Array([1])): Promise<void> {
+  async failDownload(
+    transfer: FakeTransfer<DownloadFileOptions, DownloadFileResult>,
+    error: unknown,
+    partial = new Uint8Array([1]),
+  ): Promise<void> {
     await this.store.write(transfer.options.path, partial);
     transfer.fail(error);
   }
@@ -92,7 +102,10 @@ export class FakeTransferPlugin implements TransferPlugin {
     return list[list.length - 1];
   }
 
-  private start<O extends DownloadFileOptions | UploadFileOptions, R>(list: FakeTransfer<O, R>[], transfer: FakeTransfer<O, R>): Promise<R> {
+  private start<O extends DownloadFileOptions | UploadFileOptions, R>(
+    list: FakeTransfer<O, R>[],
+    transfer: FakeTransfer<O, R>,
+  ): Promise<R> {
     list.push(transfer);
     this.arrived();
     return transfer.result;
