@@ -6,15 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { ConfigEnv, Plugin, PluginOption, ResolvedConfig, UserConfig } from 'vite';
 import viteConfig from '../../vite.config';
-
-const GOOD = {
-  VITE_SERVER_ROOT: 'https://field.example.org',
-  VITE_AES_KEY: 'k3y-of-16-chars!',
-  VITE_CLIENT_ID: '0123456789abcdef0123456789abcdef',
-  VITE_CLIENT_SECRET: 'fedcba9876543210fedcba9876543210',
-  VITE_PUSH_APP_KEY: '0123456789abcdef01234567',
-  VITE_IOS_APP_ID: 'id1234567890',
-};
+import { WELL_FORMED_SETTINGS as GOOD } from '../../base/config/testing/well_formed_settings';
 
 function settingsCheck(env: ConfigEnv): Plugin | undefined {
   const config = (viteConfig as (env: ConfigEnv) => UserConfig)(env);
