@@ -1,11 +1,13 @@
-import { useState, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { App } from '@base/app/app';
 import { Constants } from '@base/common/constants';
+import { loadChartParts } from '@base/my_widget/echart/echart';
 import { KeptTabs } from '@base/my_widget/kept_tabs';
+import { whenIdle } from '@base/utils/idle';
 import { definePage } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import { useDoubleBackExit } from '@app/utils/double_back_exit';
-import { lazyPage } from '@app/utils/lazy_page';
+import { lazyPage, type LazyPage } from '@app/utils/lazy_page';
 import { LazyBaseInfoListPage as BaseInfoListPage } from '@app/utils/pages';
 import {
   buildTabs,
@@ -26,14 +28,48 @@ const StatisticsIndexVillagePage = lazyPage('StatisticsIndexVillagePage', () =>
   import('@app/pages/statistics/village/statistics_index_village_page').then((m) => m.StatisticsIndexVillagePage),
 );
 
-const PAGES: Record<TabPageKind, () => ReactElement> = {
-  baseInfo: () => <BaseInfoListPage type="1" subIndex={0} showBack={false} />,
-  dynamicMonitor: () => <BaseInfoListPage type="2" subIndex={0} showBack={false} />,
-  work: () => <IndexPage />,
-  risk: () => <RiskMainPage />,
-  statistics: () => <StatisticsIndexPage />,
-  statisticsVillage: () => <StatisticsIndexVillagePage />,
+interface TabPage {
+  draw: () => ReactElement;
+  /** Loads the page's code. */
+  code: () => Promise<unknown>;
+  /** What the page's first showing waits for, loaded ahead while the app is idle. */
+  ahead?: readonly (() => Promise<unknown>)[];
+}
+
+function tabPage<P extends object>(page: LazyPage<P>, props: P, ahead?: TabPage['ahead']): TabPage {
+  return { draw: () => createElement(page, props), code: page.preload, ahead };
+}
+
+const PAGES: Record<TabPageKind, TabPage> = {
+  baseInfo: tabPage(BaseInfoListPage, { type: '1', subIndex: 0, showBack: false }),
+  dynamicMonitor: tabPage(BaseInfoListPage, { type: '2', subIndex: 0, showBack: false }),
+  work: tabPage(IndexPage, {}),
+  risk: tabPage(RiskMainPage, {}),
+  statistics: tabPage(StatisticsIndexPage, {}),
+  // A village user's statistics tab opens with a chart: its code and the chart library take
+  // longer to arrive and start than the rest of its first showing.
+  statisticsVillage: tabPage(StatisticsIndexVillagePage, {}, [StatisticsIndexVillagePage.preload, loadChartParts]),
 };
+
+/**
+ * Once the opening tab's code has arrived and the app is idle, loads what the
+ * other tabs' first showings wait for. Gives back a function that stops it.
+ */
+function loadAhead(frame: Frame): () => void {
+  const ahead = frame.tabs.flatMap((tab) => PAGES[tab.page].ahead ?? []);
+  if (ahead.length === 0) return () => undefined;
+  let cancel: (() => void) | undefined;
+  let live = true;
+  const start = () => {
+    // A load that fails here is asked for again when its tab is shown.
+    if (live) cancel = whenIdle(() => ahead.forEach((load) => load().catch(() => undefined)));
+  };
+  PAGES[frame.tabs[frame.initial].page].code().then(start, start);
+  return () => {
+    live = false;
+    cancel?.();
+  };
+}
 
 /** The selected tab of the frame last created (each new frame sets it). */
 export let _currentIndex = 0;
@@ -49,7 +85,7 @@ function createFrame(): Frame {
   const roleType = SpUtil.getString(Constants.ROLE_TYPE);
   const hasMonitorTab = isHave_DTJC_Tab();
   const tabs = buildTabs(roleType, hasMonitorTab, SpUtil.getString(Constants.CURRENT_GRADE));
-  return { tabs, pages: tabs.map((tab) => PAGES[tab.page]()), hasMonitorTab, initial: getinitialPage(roleType, hasMonitorTab) };
+  return { tabs, pages: tabs.map((tab) => PAGES[tab.page].draw()), hasMonitorTab, initial: getinitialPage(roleType, hasMonitorTab) };
 }
 
 /**
@@ -66,6 +102,7 @@ export const TabNavigator = definePage('TabNavigator', function TabNavigator() {
   const [current, setCurrent] = useState(() => (_currentIndex = frame.initial));
 
   useDoubleBackExit();
+  useEffect(() => loadAhead(frame), [frame]);
 
   const select = (index: number) => {
     if (index === current) return;

@@ -11,6 +11,7 @@ const toast = (page: Page) => page.getByTestId('toast');
 const trailEntry = (scope: Locator, name: string) => scope.getByTestId('area-trail').getByRole('button', { name: new RegExp(`^${name}`) });
 const analysisPaths = async (page: Page) =>
   (await serverLog(page.request)).filter((entry) => /analysis\/|getJsfxSyCount/.test(entry.path)).map((entry) => entry.path.replace(/^.*\/mobile\//, ''));
+const chartCodeLoaded = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/echart_parts-[^/]*\.js$/.test(entry.name)));
 const chartReady = (scope: Locator, testId: string) => scope.locator(`[data-testid="${testId}"][data-chart-ready="true"]`);
 /** The tooltip the chart library adds to the chart's box. */
 const tooltipOf = (chart: Locator) => chart.locator(':scope > div').filter({ hasText: /户/ }).last();
@@ -52,6 +53,9 @@ test('county user: each analysis loads on its first visit only, and the area tab
   const answered = log.filter((entry) => entry.status === 200);
   expect(answered.map((entry) => entry.params.areaCode)).toEqual(['361102000000', '361102002000', '361102000000']);
   expect(Object.keys(log[0].params)).toEqual(['year', 'areaCode']);
+
+  // The opening tab is a table: no chart code comes before a chart.
+  expect(await chartCodeLoaded(page)).toBe(false);
 
   const paths = ['monitor-family/getJsfxSyCount', 'analysis/getDtjcAnalysis', 'analysis/getJzbfAnalysis', 'analysis/getFxxcAnalysis'];
   const labels = ['及时发现', '动态监测', '精准帮扶', '风险消除'];

@@ -5,6 +5,8 @@ import { exitRequests, pressBack } from './support/native';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const tabTitles = (page: Page) => tabBar(page).getByRole('button').allInnerTexts();
+const loadedScripts = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').flatMap((entry) => (entry.name.endsWith('.js') ? [entry.name.split('/').pop()!] : [])));
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -43,8 +45,9 @@ test('a household-link head with one role opens on the head\'s home page', async
   await page.screenshot({ path: '/tmp/shots/header_page.png' });
 });
 
-test('the statistics tab of a village user is the village page; other levels get the ordinary one', async ({ page }) => {
+test('the statistics tab of a village user is the village page, its code and chart library loaded ahead', async ({ page }) => {
   await signIn(page, 'cs_village');
+  await expect.poll(() => loadedScripts(page)).toEqual(expect.arrayContaining([/^statistics_index_village_page-/, /^echart_parts-/].map(expect.stringMatching)));
   await tabBar(page).getByRole('button', { name: '统计分析' }).click();
   await expect(page.getByTestId('statistics-village-page')).toBeVisible();
   await expect(page.getByTestId('statistics-index-page')).toHaveCount(0);
