@@ -7,6 +7,7 @@ import { ScreenUtils } from '@base/utils/screen_utils';
 import { SpUtil } from '@base/utils/sp_util';
 import { SplashPage } from './basic_function/splash/splash_page';
 import { StartUpCheck } from './basic_function/splash/start_up_check';
+import { LazyLoginView } from './utils/pages';
 import './main.css';
 
 /** Controls that take a tap themselves; a tap on them does not close the keyboard first. */
@@ -36,6 +37,9 @@ async function main(): Promise<void> {
   BaseController.register(new BaseController());
   // The splash page's upgrade check waits for this reply: ask while the first page draws.
   StartUpCheck.send();
+  // The sign-in page follows the splash page on most starts: its code comes while the splash page draws.
+  // A failed load is left to the page's opening, which asks again.
+  LazyLoginView.preload().catch(() => undefined);
   document.title = 'Tavodesk';
   createRoot(document.getElementById('root')!).render(<AppRoot />);
 }

@@ -28,7 +28,8 @@ const START_PROBE = `(() => {
   const describe = (entry) => {
     const element = entry.element;
     // No element: one outside the document's tree, such as a field's placeholder text.
-    const name = element ? element.tagName.toLowerCase() + (element.className ? '.' + String(element.className).split(' ')[0] : '') : 'placeholder text';
+    const className = element && (element.getAttribute('class') || '').split(' ')[0];
+    const name = element ? element.tagName.toLowerCase() + (className ? '.' + className : '') : 'placeholder text';
     return entry.url ? name + ' ' + entry.url.split('/').pop() : name;
   };
   new PerformanceObserver((list) => {

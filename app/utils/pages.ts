@@ -7,6 +7,9 @@ import type { CommonEditViewProps } from '@app/common/common_edit/common_edit_vi
 import type { BaseInfoListPageProps } from '@app/pages/baseinfo/base_info_list_page';
 import { lazyPage } from './lazy_page';
 
+/** The sign-in page: the splash page fetches its code while it runs, so that it is in when the page is needed. */
+export const LazyLoginView = lazyPage('LoginView', () => import('@app/basic_function/login/login_view').then((m) => m.LoginView));
+
 /**
  * Pages behind the sign-in, loaded on first use. Other modules open them
  * through these entries, so the sign-in page's code does not pull them in,

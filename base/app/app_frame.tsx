@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { initialize, iosTransitionAnimation, type AnimationBuilder } from '@ionic/core/components';
+import { initialize, type AnimationBuilder } from '@ionic/core/components';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { OverlayHost } from '@base/dialog/overlay_layer';
 import { BACK_KEY_EVENT, handleBackKey } from '@base/utils/back_key';
@@ -23,20 +23,24 @@ import './app_frame.css';
  * the browser dispatch `window.dispatchEvent(new Event('tavodesk:back'))`
  * (end-to-end tests do this to press "back").
  */
-export const PAGE_TRANSITION_MS = 850;
 
 // Ionic's custom-elements build has no hydration step to wait for ("ion-ce").
 document.documentElement.classList.add('ion-ce');
 initialize({ mode: 'ios', swipeBackEnabled: false });
 
-const slideTransition: AnimationBuilder = (baseEl, opts) =>
-  iosTransitionAnimation(baseEl, { ...opts, duration: PAGE_TRANSITION_MS });
+/**
+ * The first page appears without a transition, so the slide's code loads
+ * beside the first screen's; every change of the stack waits for it.
+ */
+let slide: AnimationBuilder | undefined;
+const slideLoaded = import('./page_slide').then((module) => (slide = module.slideTransition));
+const slideTransition: AnimationBuilder = (baseEl, opts) => slide!(baseEl, opts);
 
 function ionNavDriver(navRef: { current: HTMLIonNavElement | null }): NavDriver {
   const ready = async (): Promise<HTMLIonNavElement> => {
     const nav = navRef.current;
     if (!nav) throw new Error('page stack is not mounted');
-    await customElements.whenDefined('ion-nav');
+    await Promise.all([customElements.whenDefined('ion-nav'), slideLoaded]);
     return nav;
   };
   const view = (page: ReactElement) => () => page;

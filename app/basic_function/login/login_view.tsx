@@ -7,8 +7,8 @@ import { MyToast } from '@base/my_widget/my_toast';
 import { PMStyle } from '@base/style/p_m_style';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
-import { imageUrl } from '@app/utils/assets';
 import { jpush } from '../splash/jpush';
+import { LoginBackground, LoginLogo, LoginName, PasswordIcon, UserNameIcon } from './login_artwork';
 import { HelpOrCustomPeopleView } from './help_or_custom_people_view';
 import { LoginBloc } from './login_bloc';
 import { LoginPressEvent } from './login_event';
@@ -20,11 +20,11 @@ const LOGIN_BLUE = '#2196F3';
 const noCopy = (event: ClipboardEvent) => event.preventDefault();
 
 /** One sign-in input behind its icon and divider bar. */
-function LoginField({ icon, children }: { icon: string; children: ReactNode }) {
+function LoginField({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <label className="login__field">
       <span className="login__prefix">
-        <img className="login__icon" src={imageUrl(icon)} alt="" />
+        {icon}
         <span className="login__bar" />
       </span>
       {children}
@@ -63,11 +63,12 @@ export const LoginView = definePage('LoginView', function LoginView() {
   const form = () => (
     <div className="login" data-testid="login-page">
       <div className="login__box">
+        <LoginBackground />
         <div className="login__header">
-          <img className="login__logo" src={imageUrl('login_top_logo.svg')} alt="" />
-          <img className="login__name" src={imageUrl('login_top_name.svg')} alt="防返贫动态监测系统" />
+          <LoginLogo />
+          <LoginName />
         </div>
-        <LoginField icon="icon_login_username.svg">
+        <LoginField icon={<UserNameIcon />}>
           <input
             className="login__input"
             value={username}
@@ -80,7 +81,7 @@ export const LoginView = definePage('LoginView', function LoginView() {
             enterKeyHint="next"
           />
         </LoginField>
-        <LoginField icon="icon_login_pwd.svg">
+        <LoginField icon={<PasswordIcon />}>
           <input
             className="login__input"
             type="password"

@@ -10,14 +10,13 @@ import { MyToast } from '@base/my_widget/my_toast';
 import { LogUtil } from '@base/utils/log_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
-import { LazyMyPolicyPage } from '@app/utils/pages';
-import { imageUrl } from '@app/utils/assets';
+import { LazyLoginView, LazyMyPolicyPage } from '@app/utils/pages';
 import { HelpOrCustomPeopleView } from '../login/help_or_custom_people_view';
 import { LoginBloc } from '../login/login_bloc';
 import { LoginPressEvent } from '../login/login_event';
 import { LoginFailure, LoginSuccess, type LoginState } from '../login/login_state';
-import { LoginView } from '../login/login_view';
 import { jpush } from './jpush';
+import { SplashPicture } from './splash_artwork';
 import { SplashBloc } from './splash_bloc';
 import { SplashInitEvent } from './splash_event';
 import { StartUpCheck } from './start_up_check';
@@ -51,7 +50,7 @@ function SplashView() {
       new LoginPressEvent(SpUtil.getString(Constants.LOGIN_NAME), SpUtil.getString(Constants.LOGIN_PD), false),
     );
 
-  const toSignInPage = () => NavigatorUtil.off(<LoginView />);
+  const toSignInPage = () => NavigatorUtil.off(<LazyLoginView />);
 
   const appUpgrade = () => {
     const onResult = (code: UpgradeResultCode) => {
@@ -93,7 +92,7 @@ function SplashView() {
     const status = state instanceof SplashOrGuideState ? state.status : SPLASH_SIGN_IN;
     return (
       <div className="splash" data-testid="splash-page">
-        <img className="splash__image" src={imageUrl('splash_screen.svg')} alt="" />
+        <SplashPicture />
         {status === SPLASH_AGREEMENT && (
           <AgreementDialog onAccepted={() => splashBloc.current?.add(new SplashInitEvent())} />
         )}
