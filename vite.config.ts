@@ -108,5 +108,7 @@ export default defineConfig(({ mode }) => ({
     include: ['{base,app,cipher,filereader,devserver,tests/unit}/**/*.test.{ts,tsx}'],
     setupFiles: ['./tests/setup_unit.ts'],
     restoreMocks: true,
+    // Room for the longer async waits of tests/setup_unit.ts.
+    testTimeout: 15000,
   },
 }));
