@@ -17,15 +17,49 @@ function entries(mode: string): Record<string, string> {
   return input;
 }
 
-const isChartLibrary = (id: string | null) => id?.endsWith('/base/my_widget/echart/echart_parts.ts') ?? false;
+/**
+ * Lazy modules most of whose code runs as soon as they load: what the start
+ * loads beside the entry (the HTTP client, the page slide, the sign-in page)
+ * and the chart library, which runs nearly whole to draw the first chart.
+ */
+const RUN_WHOLE_ON_LOAD = [
+  '/base/api/http_manager.ts',
+  '/base/app/page_slide.ts',
+  '/app/basic_function/login/login_view.tsx',
+  '/base/my_widget/echart/echart_parts.ts',
+];
+
+interface BundleChunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  code: string;
+}
+
+/** The entry chunks and the chunks of the modules above, with every chunk they import statically. */
+function runWholeOnLoad(chunks: BundleChunk[]): Set<string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const marked = new Set<string>();
+  const mark = (fileName: string) => {
+    if (marked.has(fileName)) return;
+    marked.add(fileName);
+    for (const imported of byFile.get(fileName)?.imports ?? []) mark(imported);
+  };
+  for (const chunk of chunks) {
+    if (chunk.isEntry || RUN_WHOLE_ON_LOAD.some((path) => chunk.facadeModuleId?.endsWith(path))) mark(chunk.fileName);
+  }
+  return marked;
+}
 
 /**
  * Chromium (and so the Android web view) compiles every function of a script
  * that begins with this comment at once, on its background streaming thread,
  * instead of one by one on the main thread at each function's first call.
  * Nearly all of the entry chunk runs while the app starts, so it gets the hint,
- * as does the chart library, most of which runs to draw the first chart; pages
- * loaded later keep the lazy default. Other engines ignore the comment.
+ * as do the chunks of the list above; pages loaded later keep the lazy
+ * default. Other engines ignore the comment.
  */
 function eagerCompileHint(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad';
@@ -36,8 +70,10 @@ function eagerCompileHint(): Plugin {
       // After Vite has put its own lines at the top of the chunk: the hint must come first.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || isChartLibrary(chunk.facadeModuleId))) continue;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const marked = runWholeOnLoad(chunks);
+        for (const chunk of chunks) {
+          if (!marked.has(chunk.fileName)) continue;
           chunk.code = `${hint}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadHttpClient } from '@base/api/server_api';
 import { App } from '@base/app/app';
 import { AppFrame } from '@base/app/app_frame';
 import { BaseController, useIsGrey } from '@base/app/base_controller';
@@ -30,6 +31,8 @@ function AppRoot() {
 }
 
 async function main(): Promise<void> {
+  // The first request is due once the store is open: its client's code comes while the store opens.
+  loadHttpClient().catch(() => undefined);
   await App.submergence_status_bar();
   // Every later read of the store (grey flag, agreement, saved credentials) relies on this wait.
   await SpUtil.getInstance();

@@ -42,6 +42,8 @@ const START_PROBE = `(() => {
       window.__loadedAtReady = performance.getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\\.(js|css)$/.test(path));
+      // The frame that shows the field is on screen by the time the frame after the next one begins.
+      requestAnimationFrame(() => requestAnimationFrame((frameStart) => (window.__fieldShownBy = frameStart)));
       return;
     }
     requestAnimationFrame(probe);
@@ -51,6 +53,8 @@ const START_PROBE = `(() => {
 
 export interface StartRun {
   readyMs: number;
+  /** The frame that first showed the field was on screen by then. */
+  fieldShownByMs: number;
   /** Largest contentful paint once the page has settled, and what it painted. */
   lcpMs: number;
   lcpElement: string;
@@ -74,6 +78,7 @@ export async function startOnce(browser: Browser, url: string): Promise<StartRun
     await page.waitForFunction("document.getAnimations().every((a) => a.playState !== 'running')", undefined, { polling: 100 });
     const run = (await page.evaluate(`({
       readyMs: Math.round(window.__signInReadyAt),
+      fieldShownByMs: Math.round(window.__fieldShownBy),
       lcpMs: window.__lcp ? Math.round(window.__lcp.at) : NaN,
       lcpElement: window.__lcp ? window.__lcp.element : 'none',
       loaded: window.__loadedAtReady,
@@ -180,7 +185,8 @@ export function formatColdStart(figures: ColdStartFigures): string {
   const ms = (runs: StartRun[], pick: (run: StartRun) => number) => runs.map(pick).join(', ');
   const verdict = (modules: string[]) => (modules.length === 0 ? 'none' : `YES: ${[...new Set(modules)].join(', ')}`);
   const { app, bare, beforeReady } = figures;
-  const lcpAfterReady = app.filter((run) => !(run.lcpMs <= run.readyMs)).length;
+  // Painted with the field or before it: no later than the frame that showed the field.
+  const withField = (runs: StartRun[]) => runs.filter((run) => run.lcpMs <= run.fieldShownByMs).length;
   const lcpElements = [...new Set(app.map((run) => run.lcpElement))].join('; ');
   return [
     `Cold start (navigation → user-name field ready for input, 4× CPU slowdown, ${app.length} alternating pairs)`,
@@ -188,7 +194,7 @@ export function formatColdStart(figures: ColdStartFigures): string {
     `  bare React median ${median(bare.map((run) => run.readyMs))} ms (${ms(bare, (run) => run.readyMs)})`,
     `  ratio app / bare: median ${median(figures.ratios).toFixed(2)} (${figures.ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`,
     `  largest contentful paint of the app: median ${median(app.map((run) => run.lcpMs))} ms (${ms(app, (run) => run.lcpMs)}); ` +
-      `after the field was ready in ${lcpAfterReady} of ${app.length} runs; element: ${lcpElements}`,
+      `painted with the field or before it in ${withField(app)} of ${app.length} runs (bare page: ${withField(bare)}); element: ${lcpElements}`,
     `  entry (script, preloads, style sheets): JavaScript ${kb(figures.entry.jsGzip)} gzip, CSS ${kb(figures.entry.cssGzip)} gzip: ${figures.entry.files.join(', ')}`,
     `  loaded before the field was ready: JavaScript ${kb(beforeReady.jsGzip)} gzip, CSS ${kb(beforeReady.cssGzip)} gzip: ${beforeReady.files.join(', ')}`,
     `  bare React page: JavaScript ${kb(figures.bareJsGzip)} gzip`,

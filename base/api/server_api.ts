@@ -28,9 +28,9 @@ import type { ParamMap } from '@base/utils/aes_util';
 import { JsonShapeError, type Reply } from '@base/utils/json_fields';
 import { LogUtil } from '@base/utils/log_util';
 import { AddressConfig } from './address/address_config';
-import type { ResultData } from './data/result_data';
+import { ResultData } from './data/result_data';
 import type { UploadForm } from './file/upload_form';
-import { HttpManager } from './http_manager';
+import type { HttpManager } from './http_manager';
 
 export interface Ok<D> {
   kind: 'ok';
@@ -113,12 +113,41 @@ export interface GetOptions {
   contentType?: string;
 }
 
+type Http = typeof HttpManager;
+
+let http: Http | undefined;
+let loading: Promise<Http> | undefined;
+
+/** Starts loading the HTTP client (the app's start does, before its first request is due). */
+export function loadHttpClient(): Promise<Http> {
+  loading ??= import('./http_manager').then((module) => (http = module.HttpManager));
+  return loading;
+}
+
+/**
+ * The HTTP client (axios and the request road) is not part of the first
+ * screen's code: it loads beside it (the app's start asks for it first) or
+ * with the first request. Once it is in, every request is issued at once, in
+ * the order made, as before. Code that cannot be loaded (no connection, or a
+ * release that replaced it) ends the request as one without a connection;
+ * the next request tries again.
+ */
+function withHttp(send: (client: Http) => Promise<ResultData>): Promise<ResultData> {
+  if (http) return send(http);
+  return loadHttpClient().then(send, (error: unknown) => {
+    loading = undefined;
+    LogUtil.e(`the HTTP client could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+    return new ResultData(null, false, -1);
+  });
+}
+
 export class ServerApi {
   /** `base` is read at each request, so that a test server's address can stand in for the configured one. */
   constructor(private readonly base: () => string) {}
 
   get<D>(path: string, read: ReplyReading<D>, { contentType, ...options }: GetOptions = {}): Promise<Outcome<D>> {
-    return settle(path, read, HttpManager.getInstance(this.base(), { requestContentType: contentType }).get(path, options));
+    const base = this.base();
+    return settle(path, read, withHttp((http) => http.getInstance(base, { requestContentType: contentType }).get(path, options)));
   }
 
   /** A form post; it sets the form content type for the requests after it. */
@@ -128,19 +157,26 @@ export class ServerApi {
     read: ReplyReading<D>,
     { withLoading = true, loadingContent }: Omit<GetOptions, 'params' | 'contentType'> = {},
   ): Promise<Outcome<D>> {
-    const manager = HttpManager.getInstance(this.base(), { requestContentType: 'application/x-www-form-urlencoded' });
-    return settle(path, read, manager.post(path, form, withLoading, { loadingContent }));
+    const base = this.base();
+    return settle(
+      path,
+      read,
+      withHttp((http) =>
+        http.getInstance(base, { requestContentType: 'application/x-www-form-urlencoded' }).post(path, form, withLoading, { loadingContent }),
+      ),
+    );
   }
 
   /** Posts a text already encoded as JSON; it sets the JSON content type for the requests after it. */
   postJson<D>(path: string, jsonText: string, read: ReplyReading<D>): Promise<Outcome<D>> {
-    const manager = HttpManager.getInstance(this.base(), { requestContentType: 'application/json' });
-    return settle(path, read, manager.postJson(path, jsonText));
+    const base = this.base();
+    return settle(path, read, withHttp((http) => http.getInstance(base, { requestContentType: 'application/json' }).postJson(path, jsonText)));
   }
 
   /** A multipart post of a form the caller built. */
   upload<D>(path: string, form: UploadForm, read: ReplyReading<D>): Promise<Outcome<D>> {
-    return settle(path, read, HttpManager.getInstance(this.base()).uploadFile(path, form));
+    const base = this.base();
+    return settle(path, read, withHttp((http) => http.getInstance(base).uploadFile(path, form)));
   }
 }
 
