@@ -47,6 +47,16 @@ describe('EChart', () => {
     expect(observed[0].disconnect).toHaveBeenCalled();
   });
 
+  it('draws nothing while it has no option, then the option it is given', async () => {
+    const view = render(<EChart option={undefined} testId="chart" />);
+    await waitFor(() => expect(screen.getByTestId('chart')).toHaveAttribute('data-chart-ready', 'true'), { timeout: 5000 });
+    expect(chart.setOption).not.toHaveBeenCalled();
+
+    const option = { series: [{ type: 'bar', data: [3] }] };
+    view.rerender(<EChart option={option} testId="chart" />);
+    expect(chart.setOption).toHaveBeenCalledExactlyOnceWith(option, { notMerge: true });
+  });
+
   it('makes no chart when it is gone before the library arrives', async () => {
     const view = render(<EChart option={{}} />);
     view.unmount();

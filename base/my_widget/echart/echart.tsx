@@ -7,7 +7,7 @@ export type ChartOption = EChartsCoreOption;
 type ChartParts = typeof import('./echart_parts');
 let parts: Promise<ChartParts> | undefined;
 
-/** The chart library, imported once, on the first chart shown. */
+/** The chart library, imported once: by the first chart shown, or ahead of it. */
 export function loadChartParts(): Promise<ChartParts> {
   parts ??= import('./echart_parts').catch((error: unknown) => {
     parts = undefined; // a failed chunk load may succeed on the next chart
@@ -17,8 +17,8 @@ export function loadChartParts(): Promise<ChartParts> {
 }
 
 export interface EChartProps {
-  /** The whole option: each new object replaces the chart's previous one. */
-  option: ChartOption;
+  /** The whole option: each new object replaces the chart's previous one. None while the data is on its way: the box stays empty. */
+  option: ChartOption | undefined;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -53,7 +53,7 @@ export function EChart({ option, className, style, testId }: EChartProps) {
   }, []);
 
   useEffect(() => {
-    if (!chart) return;
+    if (!chart || !option) return;
     chart.setOption(option, { notMerge: true });
     // The first frame of each option is marked on the page's timeline (benchmarks read it).
     const drawn = () => {

@@ -74,7 +74,7 @@ export function MonitorStatisticsPage() {
     return (
       <StatsRefresh onRefresh={() => bloc.current?.add(new GetMonitorStatisticsEvent())}>
         <SectionTitle title="返贫致贫风险分析" />
-        <RiskChart risks={risks.current} gridTop="25%" yAxisName="户数" testId="monitor-risk-chart" />
+        <RiskChart risks={state.kind === 'success' ? risks.current : undefined} gridTop="25%" yAxisName="户数" testId="monitor-risk-chart" />
         <div className="monitor-gap" />
         <SectionTitle title="监测户分布" />
         <SummaryTable rows={rows} />

@@ -60,7 +60,8 @@ function drawVillage(state: StatisticsState, reload: () => void, risks: readonly
       <SectionTitle title="动态监测" />
       <CountRow columns={COUNT_ROWS.monitored} fam={fam} />
       <div className="village-chart-title">返贫致贫风险分析</div>
-      <RiskChart risks={risks} gridTop="20%" testId="village-risk-chart" />
+      {/* Before the first reply (the initial state) the chart draws nothing. */}
+      <RiskChart risks={data && risks} gridTop="20%" testId="village-risk-chart" />
       <div className="village-gap" />
       <SectionTitle title="精准帮扶" />
       <AssistanceSentence overview={data?.jzbfZtgkMap} />
