@@ -42,8 +42,8 @@ const START_PROBE = `(() => {
       window.__loadedAtReady = performance.getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\\.(js|css)$/.test(path));
-      // The frame that shows the field is on screen by the time the frame after the next one begins.
-      requestAnimationFrame(() => requestAnimationFrame((frameStart) => (window.__fieldShownBy = frameStart)));
+      // The frame that shows the field is on screen by the time the third frame after it begins.
+      requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame((frameStart) => (window.__fieldShownBy = frameStart))));
       return;
     }
     requestAnimationFrame(probe);
