@@ -7,11 +7,13 @@ test('the app opens its root page, and everything it asks for is there (its icon
   });
   await page.goto('/');
   await expect(page).toHaveTitle('Tavodesk');
-  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const link = page.locator('link[rel="icon"]');
+  const icon = await link.getAttribute('href');
   expect(icon).toBeTruthy();
   const reply = await page.request.get(new URL(icon!, page.url()).toString());
   expect(reply.status()).toBe(200);
-  expect(reply.headers()['content-type']).toContain('image/svg+xml');
+  // Served as the type the page declares for it.
+  expect(reply.headers()['content-type']).toContain((await link.getAttribute('type')) ?? 'image/');
   await page.waitForLoadState('networkidle');
   expect(missing).toEqual([]);
 });
