@@ -11,7 +11,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { CPU_SLOWDOWN, median, withBenchEnv, type BenchEnv } from './bench_env';
-import { footerSettled, frameWithRow, lastListReplyEnd, listState, pullUp, signIn, type ListProbe } from './list_probe';
+import { appendPhases, footerSettled, formatPhases, frameWithRow, lastListReplyEnd, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
 
 const PAGE_SIZE = 15;
 const PROBE: ListProbe = { scope: '[data-testid="monitor-tab"][aria-label="应急救助"]', rowMark: '[data-testid="household-card"]', replyPath: 'monitor-family/getJzbfInfo' };
@@ -20,11 +20,14 @@ export interface EmergencyAssistanceFigures {
   firstPageMs: number;
   /** Per appended page (pages 2 to the last): reply end → rows drawn. */
   appendMs: number[];
+  /** Per appended page: where the time from the reply's end to the rows drawn went. */
+  phases: AppendPhases[];
   rows: number;
 }
 
 export async function measureEmergencyAssistance(env: BenchEnv): Promise<EmergencyAssistanceFigures> {
   const context = await env.browser.newContext({ baseURL: env.appUrl, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await context.addInitScript(REPLY_CLOCK);
   const page = await context.newPage();
   try {
     await signIn(page, 'cs_county', 'Tavo@2026');
@@ -42,6 +45,7 @@ export async function measureEmergencyAssistance(env: BenchEnv): Promise<Emergen
     const label = (await page.locator(`${PROBE.scope} [role="radio"]`).first().textContent()) ?? '';
     const total = Number(/（(\d+)户/.exec(label)?.[1] ?? 0);
     const appendMs: number[] = [];
+    const phases: AppendPhases[] = [];
     for (let pageNo = 2; (pageNo - 1) * PAGE_SIZE < total; pageNo++) {
       await footerSettled(page, PROBE);
       const shown = frameWithRow(page, PROBE, (pageNo - 1) * PAGE_SIZE);
@@ -50,8 +54,9 @@ export async function measureEmergencyAssistance(env: BenchEnv): Promise<Emergen
         throw new Error(`${error.message} (footer, rows in the document: ${JSON.stringify(await listState(page, PROBE))})`);
       });
       appendMs.push(frame - (await lastListReplyEnd(page, PROBE)));
+      phases.push(await appendPhases(page, PROBE, frame));
     }
-    return { firstPageMs, appendMs, rows: total };
+    return { firstPageMs, appendMs, phases, rows: total };
   } finally {
     await context.close();
   }
@@ -59,11 +64,12 @@ export async function measureEmergencyAssistance(env: BenchEnv): Promise<Emergen
 
 const round = (ms: number) => Math.round(ms);
 
-export function formatEmergencyAssistance({ firstPageMs, appendMs, rows }: EmergencyAssistanceFigures): string {
+export function formatEmergencyAssistance({ firstPageMs, appendMs, phases, rows }: EmergencyAssistanceFigures): string {
   return [
     `应急救助 (${CPU_SLOWDOWN}× CPU slowdown, county user, ${rows} rows in ${appendMs.length + 1} pages):`,
     `  tab opened → first page drawn: ${round(firstPageMs)} ms`,
     `  append (reply → drawn): 2nd ${round(appendMs[0])} ms, last ${round(appendMs[appendMs.length - 1])} ms, median ${round(median(appendMs))} ms, max ${round(Math.max(...appendMs))} ms`,
+    `  append, reply → drawn: ${formatPhases(phases)}`,
   ].join('\n');
 }
 

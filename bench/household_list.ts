@@ -17,7 +17,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median, withBenchEnv } from './bench_env';
-import { footerSettled, frameWithRow, lastListReplyEnd, listOf, listState, pullUp, signIn, type ListProbe } from './list_probe';
+import { appendPhases, footerSettled, formatPhases, frameWithRow, lastListReplyEnd, listOf, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
 
 export const PAGES = 40;
 export const PAGE_SIZE = 15;
@@ -30,6 +30,8 @@ export interface HouseholdListFigures {
   appendMs: number[];
   /** Per appended page: release of the pull → rows drawn. */
   appendTotalMs: number[];
+  /** Per appended page: where the time from the reply's end to the rows drawn went. */
+  phases: AppendPhases[];
   /** Per appended page: main-thread script, layout and style time from the pull to the rows drawn. */
   split: { script: number; layout: number; style: number }[];
   rows: number;
@@ -81,6 +83,7 @@ const cards = (page: Page) => page.locator('[data-testid="household-card"]:has(.
 export async function measureHouseholdList(browser: Browser, appUrl: string): Promise<HouseholdListFigures> {
   const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await context.addInitScript(REDRAW_COUNTER);
+  await context.addInitScript(REPLY_CLOCK);
   const page = await context.newPage();
   try {
     await signIn(page, LOGIN, PASSWORD);
@@ -107,6 +110,7 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
     };
     const appendMs: number[] = [];
     const appendTotalMs: number[] = [];
+    const phases: AppendPhases[] = [];
     const split: { script: number; layout: number; style: number }[] = [];
     for (let pageNo = 2; pageNo <= PAGES; pageNo++) {
       await footerSettled(page, PROBE);
@@ -121,6 +125,7 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
       split.push({ script: after.script - before.script, layout: after.layout - before.layout, style: after.style - before.style });
       appendMs.push(frame - (await lastListReplyEnd(page, PROBE)));
       appendTotalMs.push(frame - released);
+      phases.push(await appendPhases(page, PROBE, frame));
       if (pageNo % 10 === 0) console.error(`  household list: ${pageNo} pages`);
     }
     await cdp.send('HeapProfiler.collectGarbage');
@@ -141,7 +146,7 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
       await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
     }
     const lastIndex = Number(await list.locator('[data-index]').last().getAttribute('data-index'));
-    return { firstPageMs, appendMs, appendTotalMs, split, rows: lastIndex + 1, redraws, heapMb: usedSize / 2 ** 20 };
+    return { firstPageMs, appendMs, appendTotalMs, phases, split, rows: lastIndex + 1, redraws, heapMb: usedSize / 2 ** 20 };
   } finally {
     await context.close();
   }
@@ -155,6 +160,7 @@ export function formatHouseholdList(figures: HouseholdListFigures): string {
     `Household list (${CPU_SLOWDOWN}× CPU slowdown, ${figures.rows} rows after ${PAGES + COUNTED_APPENDS} pages):`,
     `  tab opened → first page drawn: ${round(figures.firstPageMs)} ms`,
     `  append (reply → drawn): 2nd ${round(appendMs[0])} ms, 40th ${round(appendMs[appendMs.length - 1])} ms, median ${round(median(appendMs))} ms, max ${round(Math.max(...appendMs))} ms`,
+    `  append, reply → drawn: ${formatPhases(figures.phases)}`,
     `  append (pull released → drawn): 2nd ${round(appendTotalMs[0])} ms, 40th ${round(appendTotalMs[appendTotalMs.length - 1])} ms, median ${round(median(appendTotalMs))} ms`,
     ...[0, figures.split.length - 1].map((i) => {
       const { script, layout, style } = figures.split[i];

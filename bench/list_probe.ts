@@ -6,6 +6,7 @@
  * would wrap named functions in a helper the page lacks.
  */
 import type { Page } from '@playwright/test';
+import { median } from './bench_env';
 
 export interface ListProbe {
   /** CSS selector of the element holding the list (a tab); the list is the first refresh list inside it. */
@@ -39,6 +40,7 @@ export async function frameWithRow(page: Page, probe: ListProbe, index: number):
     setTimeout(() => reject(new Error('row ${index} never appeared')), 30000);
     function check() {
       if (!document.querySelector(${selector})) return false;
+      window.__rowInDocumentAt = performance.now();
       // The frame's layout and paint are done when a task queued from its animation callback runs.
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
       return true;
@@ -47,6 +49,45 @@ export async function frameWithRow(page: Page, probe: ListProbe, index: number):
     const observer = new MutationObserver(() => check() && observer.disconnect());
     observer.observe(document.body, { childList: true, subtree: true });
   })`) as Promise<number>;
+}
+
+/**
+ * Installed before the app starts (`context.addInitScript`): notes, by URL, when the page's main
+ * thread first sees each finished reply (its ready state 4, before the app's own handler runs).
+ */
+export const REPLY_CLOCK = `(() => {
+  const taken = (window.__repliesTaken = []);
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    this.addEventListener('readystatechange', () => this.readyState === 4 && taken.push({ url: this.responseURL, at: performance.now() }));
+    return send.apply(this, args);
+  };
+})()`;
+
+/** Where the time of one append went, from the end of its reply to the frame that shows its rows. */
+export interface AppendPhases {
+  /** Reply end → the main thread takes it up (it is still busy with the release of the pull). */
+  waiting: number;
+  /** → the page's first row is in the document (the reply read, the state emitted, the rows rendered). */
+  handling: number;
+  /** → the frame that shows it is done (style, layout, paint). */
+  drawing: number;
+}
+
+/** The phases of the append whose rows the last `frameWithRow` saw drawn at `frame` (needs `REPLY_CLOCK`). */
+export async function appendPhases(page: Page, probe: ListProbe, frame: number): Promise<AppendPhases> {
+  const replyEnd = await lastListReplyEnd(page, probe);
+  const [taken, inDocument] = (await page.evaluate(`[
+    window.__repliesTaken.filter((reply) => reply.url.includes(${JSON.stringify(probe.replyPath)})).pop()?.at ?? 0,
+    window.__rowInDocumentAt,
+  ]`)) as [number, number];
+  return { waiting: taken - replyEnd, handling: inDocument - taken, drawing: frame - inDocument };
+}
+
+/** The medians of each phase, for a report line. */
+export function formatPhases(phases: readonly AppendPhases[]): string {
+  const of = (pick: (phase: AppendPhases) => number) => Math.round(median(phases.map(pick)));
+  return `reply waits for the main thread ${of((p) => p.waiting)} ms, handled until the row is in the document ${of((p) => p.handling)} ms, drawn ${of((p) => p.drawing)} ms (medians)`;
 }
 
 /** End time of the latest page reply of the list, from the resource timings. */

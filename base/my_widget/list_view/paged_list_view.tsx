@@ -50,6 +50,13 @@ interface RowsProps<R> {
   rowClassName?: string;
 }
 
+/**
+ * How far beyond the screen rows are drawn. Less below: a page arriving at the end of the list
+ * draws its cards up to this far under the screen in the frame it arrives in, so fewer of them
+ * there make that frame shorter (its first card is on the screen either way).
+ */
+const DRAWN_BEYOND_SCREEN = { top: 400, bottom: 200 };
+
 // Only the rows near the screen are in the document, so the 40th page appends as fast as the 2nd.
 // Memoised: the pull indicators redraw the list control on every finger move, the rows need not follow.
 const VirtualRows = memo(function VirtualRows<R>({ scroller, rows, keys, renderRow, rowClassName }: RowsProps<R>) {
@@ -58,7 +65,7 @@ const VirtualRows = memo(function VirtualRows<R>({ scroller, rows, keys, renderR
       customScrollParent={scroller}
       data={rows}
       computeItemKey={(index) => keys[index]}
-      increaseViewportBy={400}
+      increaseViewportBy={DRAWN_BEYOND_SCREEN}
       itemContent={(index, row) => <div className={rowClassName ? `paged-list__row ${rowClassName}` : 'paged-list__row'}>{renderRow(row, index)}</div>}
     />
   );
