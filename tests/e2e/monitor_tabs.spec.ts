@@ -4,7 +4,7 @@ import { monitoringOf } from '../../devserver/fixtures/monitoring';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
-import { allRowNames, footerText, lastRowName, pullUp } from './support/list';
+import { allRowNames, footerText, lastRowName, pullUp, rowAt } from './support/list';
 import { signIn } from './support/session';
 
 // The four monitoring tabs of 动态监测 against the fake server, per role (375 × 812).
@@ -83,11 +83,11 @@ test('county user on 基层摸排录入: its actions, paging to the end, a faile
 
   // 继续申报 and 核查 open their edit screens; "+" opens a new household.
   const resumed = survey.findIndex((household) => household.exitState === '1');
-  await cards(page, '基层摸排录入').nth(resumed).getByRole('button', { name: '继续申报' }).click();
+  await (await rowAt(list, resumed)).getByRole('button', { name: '继续申报' }).click();
   await expect(page.getByRole('heading', { name: '编辑户' })).toBeVisible();
   await back(page);
   const unchecked = survey.findIndex((household) => household.exitState === '0' && monitoringOf(household.aaa001)!.check_state !== '1');
-  await cards(page, '基层摸排录入').nth(unchecked).getByRole('button', { name: '核查' }).click();
+  await (await rowAt(list, unchecked)).getByRole('button', { name: '核查' }).click();
   await expect(page.getByRole('heading', { name: '家庭资产情况' })).toBeVisible();
   await back(page);
   await page.getByRole('button', { name: '添加户信息' }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { Finger } from './finger';
 
 /** Reading and moving a paged list (pull-to-refresh list of cards) as a user would. */
@@ -27,6 +27,22 @@ export async function allRowTexts(page: Page, selector: string): Promise<string[
       }
       return [...texts.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
     }, selector);
+}
+
+/**
+ * The row at `index` of the (virtualised) list inside `scope`: only rows near the screen are in the
+ * document, so the list is scrolled down, as a user would, until that row is drawn.
+ */
+export async function rowAt(scope: Locator, index: number): Promise<Locator> {
+  const list = scope.getByTestId('refresh-list').first();
+  await list.evaluate(async (element, index) => {
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    while (!element.querySelector(`[data-index="${index}"]`) && element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+      element.scrollTop += element.clientHeight / 2;
+      await frames();
+    }
+  }, index);
+  return list.locator(`[data-index="${index}"]`);
 }
 
 /** The text of `selector` on the last row, once the list is scrolled to its end. */
