@@ -28,10 +28,10 @@ describe('EChart', () => {
     const first = { series: [{ type: 'bar', data: [1] }] };
     const view = render(<EChart option={first} testId="chart" />);
     // The chart library arrives through a lazy import, slow on a busy machine.
-    await waitFor(() => expect(screen.getByTestId('chart')).toHaveAttribute('data-chart-ready', 'true'), { timeout: 5000 });
-
+    // The option follows in an effect after the commit that marks the box ready.
+    await waitFor(() => expect(chart.setOption).toHaveBeenLastCalledWith(first, { notMerge: true }), { timeout: 5000 });
+    expect(screen.getByTestId('chart')).toHaveAttribute('data-chart-ready', 'true');
     expect(init).toHaveBeenCalledWith(screen.getByTestId('chart'), undefined, { renderer: 'canvas' });
-    expect(chart.setOption).toHaveBeenLastCalledWith(first, { notMerge: true });
 
     const second = { series: [{ type: 'bar', data: [2] }] };
     view.rerender(<EChart option={second} testId="chart" />);
