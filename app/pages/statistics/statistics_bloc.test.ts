@@ -17,6 +17,8 @@ const stored = vi.hoisted(() => ({ values: {} as Record<string, string> }));
 vi.mock('@base/api/http_manager', async () => ({
   HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager,
 }));
+const toasts = vi.hoisted(() => vi.fn());
+vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: toasts } }));
 vi.mock('@base/utils/sp_util', () => ({ SpUtil: { getString: (key: string) => stored.values[key] ?? '' } }));
 
 const PATHS = [
@@ -44,6 +46,7 @@ async function run(event: StatisticsEvent, ...replies: ResultData[]): Promise<St
 
 beforeEach(() => {
   fakeHttp.reset();
+  toasts.mockReset();
   stored.values = { current_areacode: '361102000000' };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -74,34 +77,35 @@ describe('StatisticsBloc acceptance', () => {
   const monitor = new GetMonitorFamilyAnalysisEvent('A', '2021', trail);
   const village = new GetVillageAnalysisEvent('A', '2021');
 
-  // [case, event, result, kind emitted or null]
-  it.each<[string, StatisticsEvent, ResultData, string | null]>([
-    ['find ok', find, reply({ code: 0, data: { nhsq: { sbyj_hs: 3 } } }), 'find'],
-    ['find code 1', find, reply({ code: 1, msg: '失败' }), null],
-    ['find transport', find, transport, null],
-    ['find misshapen', find, reply({ code: 0, data: { nhsq: { sbyj_hs: '3' } } }), null],
-    ['family ok', family, reply({ code: 0, data: [{ area_name: '甲镇', hs: '12' }] }), 'family'],
-    ['family without data', family, reply({ code: 0 }), 'family'],
-    ['family code 1', family, reply({ code: 1 }), null],
-    ['family code absent', family, reply({ data: [] }), null],
-    ['reset ok', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: 45.678 } } }), 'dynamicReset'],
-    ['reset with a code the envelope reader refused', reset, new ResultData({ code: '0', data: {} }, false, 200), null],
-    ['reset body code 1', reset, reply({ code: 1, data: {} }, 0), null],
-    ['reset share as text', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: '45' } } }), null],
-    ['jzbf ok', jzbf, reply({ code: 0, data: { lhzFbList: [{ shortName: '甲', lhz: 2 }] } }), 'jzbf'],
-    ['jzbf code 1', jzbf, reply({ code: 1 }), null],
-    ['monitor list', monitor, reply({ code: 0, data: [{ area_name: '甲镇' }] }), 'monitorFamily'],
-    ['monitor empty list', monitor, reply({ code: 0, data: [] }), 'monitorFamily'],
-    ['monitor code 1 with a list', monitor, reply({ code: 1, data: [] }), 'monitorFamily'],
-    ['monitor without data', monitor, reply({ code: 0 }), null],
-    ['monitor data an object', monitor, reply({ code: 0, data: {} }), null],
-    ['monitor transport', monitor, transport, null],
-    ['village ok', village, reply({ code: 0, data: { famData: null } }), 'village'],
-    ['village code 1', village, reply({ code: 1, data: {} }), null],
-    ['village transport', village, transport, null],
-  ])('%s', async (_case, event, result, kind) => {
+  // [case, event, result, kind emitted or null, toast or null]
+  it.each<[string, StatisticsEvent, ResultData, string | null, string | null]>([
+    ['find ok', find, reply({ code: 0, data: { nhsq: { sbyj_hs: 3 } } }), 'find', null],
+    ['find code 1', find, reply({ code: 1, msg: '失败' }), null, '失败'],
+    ['find transport', find, transport, null, '网络连接错误'],
+    ['find misshapen', find, reply({ code: 0, data: { nhsq: { sbyj_hs: '3' } } }), null, '服务返回的数据有误'],
+    ['family ok', family, reply({ code: 0, data: [{ area_name: '甲镇', hs: '12' }] }), 'family', null],
+    ['family without data', family, reply({ code: 0 }), 'family', null],
+    ['family code 1', family, reply({ code: 1 }), null, '加载失败'],
+    ['family code absent', family, reply({ data: [] }), null, '加载失败'],
+    ['reset ok', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: 45.678 } } }), 'dynamicReset', null],
+    ['reset with a code the envelope reader refused', reset, new ResultData({ code: '0', data: {} }, false, 200), null, '服务返回的数据有误'],
+    ['reset body code 1', reset, reply({ code: 1, data: {} }, 0), null, '加载失败'],
+    ['reset share as text', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: '45' } } }), null, '服务返回的数据有误'],
+    ['jzbf ok', jzbf, reply({ code: 0, data: { lhzFbList: [{ shortName: '甲', lhz: 2 }] } }), 'jzbf', null],
+    ['jzbf code 1', jzbf, reply({ code: 1 }), null, '加载失败'],
+    ['monitor list', monitor, reply({ code: 0, data: [{ area_name: '甲镇' }] }), 'monitorFamily', null],
+    ['monitor empty list', monitor, reply({ code: 0, data: [] }), 'monitorFamily', null],
+    ['monitor code 1 with a list', monitor, reply({ code: 1, data: [] }), 'monitorFamily', null],
+    ['monitor without data', monitor, reply({ code: 0 }), null, '服务返回的数据有误'],
+    ['monitor data an object', monitor, reply({ code: 0, data: {} }), null, '服务返回的数据有误'],
+    ['monitor transport', monitor, transport, null, '网络连接错误'],
+    ['village ok', village, reply({ code: 0, data: { famData: null } }), 'village', null],
+    ['village code 1', village, reply({ code: 1, data: {} }), null, '加载失败'],
+    ['village transport', village, transport, null, '网络连接错误'],
+  ])('%s', async (_case, event, result, kind, told) => {
     const states = await run(event, result);
     expect(states.map((state) => state.kind)).toEqual(kind ? [kind] : []);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(told ? [told] : []);
   });
 
   it('emits a new state for each of two equal replies', async () => {

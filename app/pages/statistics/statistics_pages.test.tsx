@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Address } from '@base/api/address/address';
 import { Constants } from '@base/common/constants';
 import { SpUtil } from '@base/utils/sp_util';
-import { fakeHttp, reply } from '@app/utils/testing/fake_http';
+import { MyToast } from '@base/my_widget/my_toast';
+import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { freshStore } from '@app/utils/testing/fresh_store';
 import { findChartRows } from './find/find_analysis_view';
 import { JzbfAnalysisView } from './jzbf/jzbf_analysis_view';
@@ -149,5 +150,22 @@ describe('timely discovery chart rows', () => {
       ['乙镇', null, 2, null],
     ]);
     expect(findChartRows(undefined)).toEqual([['legeng', '农户申请', '基层摸排', '行业预警']]);
+  });
+});
+
+describe('a load that fails', () => {
+  it.each([
+    ['风险消除', () => <DynamicResetPage />, Address.getDtqlAnalysis],
+    ['精准帮扶', () => <JzbfAnalysisView />, Address.getJzbfAnalysis],
+  ])('%s says why and keeps "暂无数据" for a reply without rows', async (_case, page, path) => {
+    const toast = vi.spyOn(MyToast, 'toast').mockResolvedValue(undefined);
+    fakeHttp.answer(path, failure(-1, '连接失败'), reply({ code: 0, data: {} }));
+    render(page());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await settle();
+    expect(toast).toHaveBeenCalledExactlyOnceWith('网络连接错误');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await pullToRefresh();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 });

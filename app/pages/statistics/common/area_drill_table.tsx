@@ -149,14 +149,16 @@ export function AreaDrillTable({ config }: { config: DrillTableConfig }): ReactE
   };
 
   const draw = (state: StatisticsState) => {
-    const shown = config.accepted(state) ?? start.shown;
+    const answer = config.accepted(state);
+    const shown = answer ?? start.shown;
     const onTrailTap = (index: number) => {
       const trail = trailUpTo(shown.trail, index, start.userLevel);
       if (trail) loadTrail(trail);
       else void MyToast.toast(AREA_REFUSED_TEXT);
     };
     const onDrill = (row: JsonMap) => loadTrail(drillInto(shown.trail, displayText(row.area_code), displayText(row.area_name)));
-    const empty = shown.rows.length === 0 && config.emptyPlaceholder;
+    // "暂无数据" answers a reply without rows; before the first reply the table waits empty.
+    const empty = answer !== undefined && shown.rows.length === 0 && config.emptyPlaceholder;
     return (
       <div className="drill-page">
         <TrailBar trail={shown.trail} white={config.whiteTrail} onTap={onTrailTap} />

@@ -21,7 +21,9 @@ export function linkHeadsRanked(rows: readonly LhzFbList[]): LhzFbList[] {
   return [...rows].sort((a, b) => (b.lhz ?? 0) - (a.lhz ?? 0));
 }
 
-function MeasuresTable({ measures }: { measures: readonly BfqkList[] }) {
+/** The measures of the reply; nothing before the first reply, "暂无数据" for a reply without any. */
+function MeasuresTable({ measures }: { measures: readonly BfqkList[] | undefined }) {
+  if (measures === undefined) return null;
   if (measures.length === 0) return NoDataWidget.getNoData();
   return (
     <table className="jzbf-table" data-testid="jzbf-measures">
@@ -62,7 +64,8 @@ function LinkHeadChart({ rows }: { rows: readonly LhzFbList[] }) {
 
 function JzbfContent({ state, reload }: { state: StatisticsState; reload: () => void }) {
   const [subTab, setSubTab] = useState(0);
-  const data = state.kind === 'jzbf' ? state.model.data : undefined;
+  const answered = state.kind === 'jzbf';
+  const data = answered ? state.model.data : undefined;
   return (
     <StatsRefresh onRefresh={reload}>
       <section className="stats-block">
@@ -73,7 +76,7 @@ function JzbfContent({ state, reload }: { state: StatisticsState; reload: () => 
       <div className="jzbf-tabs">
         <TabStrip labels={SUB_TABS} selected={subTab} onSelect={setSubTab} className="jzbf-tabs__strip" />
       </div>
-      {subTab === 0 ? <MeasuresTable measures={data?.bfqkList ?? []} /> : <LinkHeadChart rows={data?.lhzFbList ?? []} />}
+      {subTab === 0 ? <MeasuresTable measures={answered ? (data?.bfqkList ?? []) : undefined} /> : <LinkHeadChart rows={data?.lhzFbList ?? []} />}
     </StatsRefresh>
   );
 }

@@ -15,6 +15,8 @@ vi.mock('@base/api/http_manager', () => ({
     }),
   },
 }));
+const toasts = vi.hoisted(() => vi.fn());
+vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: toasts } }));
 vi.mock('@base/utils/sp_util', () => ({ SpUtil: { getString: () => '361102000000' } }));
 
 async function run(reply: ResultData): Promise<MonitorStatisticsState[]> {
@@ -29,6 +31,7 @@ async function run(reply: ResultData): Promise<MonitorStatisticsState[]> {
 
 beforeEach(() => {
   http.calls = [];
+  toasts.mockReset();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -41,14 +44,18 @@ describe('MonitorStatisticsBloc', () => {
       ['year', '2021'],
     ]);
     expect(state).toMatchObject({ kind: 'success', risks: [{ name: '因病', count: 3 }, { name: '因学', count: 9 }], rows: [{ area_name: '清河镇' }] });
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no data', new ResultData({ code: 0 }, true, 0)],
-    ['a list as data', new ResultData({ code: 0, data: [] }, true, 0)],
-    ['a failed exchange', new ResultData('超时', false, -2)],
-  ])('emits nothing for %s', async (_case, reply) => {
+    ['no data', new ResultData({ code: 0 }, true, 0), '服务返回的数据有误'],
+    ['a list as data', new ResultData({ code: 0, data: [] }, true, 0), '服务返回的数据有误'],
+    ['a refusal', new ResultData({ code: 1, msg: '无权查看' }, true, 1), '无权查看'],
+    ['a failed exchange', new ResultData('超时', false, -2), '网络连接超时'],
+    ['a list of areas that is not a list', new ResultData({ code: 0, data: { jchFbList: 'x' } }, true, 0), '服务返回的数据有误'],
+  ])('emits nothing for %s and says why', async (_case, reply, told) => {
     expect(await run(reply)).toEqual([]);
+    expect(toasts).toHaveBeenCalledExactlyOnceWith(told);
   });
 
   it('leaves out what the reply lacks', async () => {

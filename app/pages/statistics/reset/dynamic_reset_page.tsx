@@ -77,7 +77,8 @@ function drawReset(state: StatisticsState, reload: () => void) {
       <div className="reset-band" />
       <section className="stats-block">
         <SectionTitle title="风险消除分布情况" />
-        <div className="reset-chart">{rows.length > 0 ? <DistributionChart rows={rows} /> : NoDataWidget.getNoData()}</div>
+        {/* Before the first reply the box stays empty: "暂无数据" is for a reply without rows. */}
+        <div className="reset-chart">{rows.length > 0 ? <DistributionChart rows={rows} /> : state.kind === 'dynamicReset' && NoDataWidget.getNoData()}</div>
       </section>
     </StatsRefresh>
   );
