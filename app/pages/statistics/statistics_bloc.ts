@@ -27,9 +27,8 @@ import {
   StatisticsInitial,
   type StatisticsState,
 } from './statistics_state';
-import { readVillageData } from './village/village_model';
 import { getStatistics, loadOrTell, type StatisticsReply } from './common/statistics_request';
-
+import { readVillageData } from './village/village_model';
 
 /**
  * The state holder of the statistics pages: each load event is one GET on the
