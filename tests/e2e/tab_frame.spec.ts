@@ -66,6 +66,11 @@ test('pages are made once and kept while another tab is shown', async ({ page })
 
 test('two back presses within a second leave the app; 1.2 s apart they only warn', async ({ page }) => {
   await signIn(page, 'cs_county');
+  // The back key goes to an open loading dialog first, which swallows it: let the home tab draw its loads.
+  const home = page.getByTestId('index-page');
+  await expect(home).toContainText('临溪县总体概况');
+  await expect(home.getByTestId('policy-list').getByRole('button')).toHaveCount(5);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await page.clock.install();
   await pressBack(page);
   await expect(page.getByTestId('toast')).toHaveText('再按一次退出应用！');
