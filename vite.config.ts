@@ -18,6 +18,20 @@ function entries(mode: string): Record<string, string> {
 }
 
 /**
+ * The lazy modules the start loads before the sign-in page is ready for input,
+ * in the order it asks for them: the page slide, the HTTP client, the
+ * preferences plugin's browser layer (the store's first read), the sign-in
+ * page, and the push plugin's browser layer (the splash page's push set-up).
+ */
+const START_LAZY_MODULES = [
+  '/base/app/page_slide.ts',
+  '/base/api/http_manager.ts',
+  '/@capacitor/preferences/dist/esm/web.js',
+  '/app/basic_function/login/login_view.tsx',
+  '/base/plugins/push/web.ts',
+];
+
+/**
  * Lazy modules most of whose code runs as soon as they load: what the start
  * loads beside the entry (the HTTP client, the page slide, the sign-in page)
  * and the chart library, which runs nearly whole to draw the first chart.
@@ -36,21 +50,35 @@ interface BundleChunk {
   facadeModuleId: string | null;
   imports: string[];
   code: string;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+const chunkOf = (chunks: BundleChunk[], path: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(path));
+
+/**
+ * The files that come with the given chunks, as Vite's preload helper lists
+ * them for a lazy import: each chunk, then the chunks it imports statically,
+ * then its style sheets; each file once, none of the chunks in `skip`.
+ */
+function filesWith(chunks: BundleChunk[], roots: BundleChunk[], skip: BundleChunk[] = []): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const visited = new Set(skip.map((chunk) => chunk.fileName));
+  const files: string[] = [];
+  const visit = (chunk: BundleChunk | undefined) => {
+    if (!chunk || visited.has(chunk.fileName)) return;
+    visited.add(chunk.fileName);
+    files.push(chunk.fileName);
+    for (const imported of chunk.imports) visit(byFile.get(imported));
+    files.push(...(chunk.viteMetadata?.importedCss ?? []));
+  };
+  roots.forEach(visit);
+  return files;
 }
 
 /** The entry chunks and the chunks of the modules above, with every chunk they import statically. */
 function runWholeOnLoad(chunks: BundleChunk[]): Set<string> {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const marked = new Set<string>();
-  const mark = (fileName: string) => {
-    if (marked.has(fileName)) return;
-    marked.add(fileName);
-    for (const imported of byFile.get(fileName)?.imports ?? []) mark(imported);
-  };
-  for (const chunk of chunks) {
-    if (chunk.isEntry || RUN_WHOLE_ON_LOAD.some((path) => chunk.facadeModuleId?.endsWith(path))) mark(chunk.fileName);
-  }
-  return marked;
+  const roots = chunks.filter((chunk) => chunk.isEntry || RUN_WHOLE_ON_LOAD.some((path) => chunk.facadeModuleId?.endsWith(path)));
+  return new Set(filesWith(chunks, roots));
 }
 
 /**
@@ -87,6 +115,41 @@ function eagerCompileHint(): Plugin {
   };
 }
 
+/**
+ * Names the start's lazy chunks (with the chunks they import and their style
+ * sheets) in the app's page, so the browser fetches and compiles them while it
+ * parses the page, instead of when the start's code asks for each of them:
+ * Vite's preload helper finds the links in the page and adds none of its own
+ * (inserting them cost the start tens of milliseconds of main-thread time),
+ * and an import whose chunk carries a style sheet no longer waits for that
+ * sheet to load. The sheets come after the entry's, in the order the helper
+ * would have added them.
+ */
+function startChunksInPage(): Plugin {
+  return {
+    name: 'tavodesk:start-chunks-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle }) {
+        if (path !== '/index.html' || !bundle) return;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const roots = START_LAZY_MODULES.map((module) => {
+          const chunk = chunkOf(chunks, module);
+          if (!chunk || chunk.isEntry) throw new Error(`${module} is no longer a lazy chunk of its own: update START_LAZY_MODULES`);
+          return chunk;
+        });
+        const files = filesWith(chunks, roots, chunks.filter((chunk) => chunk.isEntry));
+        const link = (rel: string, fileName: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const });
+        return [
+          ...files.filter((file) => file.endsWith('.js')).map((file) => link('modulepreload', file)),
+          ...files.filter((file) => file.endsWith('.css')).map((file) => link('stylesheet', file)),
+        ];
+      },
+    },
+  };
+}
+
 /** Builds that stay on this machine, against the fake server and its development settings. */
 const LOCAL_MODES = ['development', 'test', 'bench', 'bare'];
 
@@ -111,7 +174,7 @@ function deploymentSettingsCheck(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), eagerCompileHint(), deploymentSettingsCheck()],
+  plugins: [react(), eagerCompileHint(), startChunksInPage(), deploymentSettingsCheck()],
   resolve: {
     alias: {
       '@base': here('./base'),

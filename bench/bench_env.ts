@@ -13,6 +13,9 @@ import { CHROMIUM_ARGS, chromiumPath, freePort } from '../tests/local_machine';
 
 export const CPU_SLOWDOWN = 4;
 
+/** Where a build of the given mode writes its manifest, inside the build folder. */
+export const manifestOf = (mode: string) => `.vite/${mode}-manifest.json`;
+
 export interface BenchEnv {
   browser: Browser;
   appUrl: string;
@@ -48,13 +51,14 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
   const outDir = join(tmpdir(), `tavodesk-bench-${appPort}`);
   const env = { VITE_SERVER_ROOT: serverUrl };
   // Hidden source maps (the scripts stay byte for byte those of a plain build) tell the
-  // start-up benchmark which modules the browser loaded.
-  const build = `npx vite build --bypass-lock --logLevel warn --sourcemap hidden --outDir ${outDir}`;
+  // start-up benchmark which modules the browser loaded; each build's manifest, which chunks its entry imports.
+  const build = (mode: string) =>
+    `npx vite build --bypass-lock --logLevel warn --sourcemap hidden --manifest ${manifestOf(mode)} --outDir ${outDir} --mode ${mode}`;
   const children = [
     start('npx tsx devserver/main.ts', env),
     start(
       // Production builds in their own modes: they talk to the fake server with the development settings.
-      `${build} --mode bench --emptyOutDir && ${build} --mode bare && ` +
+      `${build('bench')} --emptyOutDir && ${build('bare')} && ` +
         `npx vite preview --bypass-lock --outDir ${outDir} --port ${appPort} --strictPort`,
       env,
     ),

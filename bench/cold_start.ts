@@ -12,7 +12,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { CPU_SLOWDOWN, median, type BenchEnv } from './bench_env';
+import { CPU_SLOWDOWN, manifestOf, median, type BenchEnv } from './bench_env';
 
 const PAIRS = 11;
 
@@ -104,8 +104,10 @@ export interface ColdStartFigures {
   bare: StartRun[];
   /** App over bare page, one per pair. */
   ratios: number[];
-  /** The entry script and what the HTML preloads with it. */
+  /** The entry script with its static imports and style sheets. */
   entry: { jsGzip: number; cssGzip: number; files: string[] };
+  /** The start's lazy chunks and their sheets, named in the page so they are fetched as it is parsed. */
+  ahead: { jsGzip: number; cssGzip: number; files: string[] };
   /** Everything the app loaded before its field was ready (all runs together). */
   beforeReady: LoadFigures;
   bareJsGzip: number;
@@ -116,15 +118,34 @@ const fileOf = (outDir: string, path: string) => join(outDir, path.replace(/^\//
 const gzipSize = (outDir: string, paths: string[]) =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(fileOf(outDir, path))).length, 0);
 
-/** Files the browser loads before any lazy import: the entry script, its preloads and style sheets. */
-function entryAssets(outDir: string, html: string): { js: string[]; css: string[] } {
-  const page = readFileSync(join(outDir, html), 'utf8');
-  const refs = (pattern: RegExp) => [...page.matchAll(pattern)].map((match) => new URL(match[1], 'http://x/').pathname);
-  return {
-    js: [...refs(/<script[^>]+src="([^"]+\.js)"/g), ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)],
-    css: refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g),
-  };
+interface ManifestEntry {
+  file: string;
+  imports?: string[];
+  css?: string[];
 }
+
+/**
+ * What a page loads: its entry script with the chunks it imports statically
+ * and their style sheets (from the build's manifest), and apart from those the
+ * chunks and sheets the page names ahead for the start's lazy imports.
+ */
+function pageAssets(outDir: string, html: string, mode: string): { entry: string[]; ahead: string[] } {
+  const manifest = JSON.parse(readFileSync(join(outDir, manifestOf(mode)), 'utf8')) as Record<string, ManifestEntry>;
+  const entry = new Set<string>();
+  const visit = (key: string) => {
+    const { file, imports = [], css = [] } = manifest[key];
+    if (entry.has(`/${file}`)) return;
+    entry.add(`/${file}`);
+    imports.forEach(visit);
+    for (const sheet of css) entry.add(`/${sheet}`);
+  };
+  visit(html);
+  const page = readFileSync(join(outDir, html), 'utf8');
+  const named = [...page.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => new URL(match[1], 'http://x/').pathname);
+  return { entry: [...entry], ahead: named.filter((path) => !entry.has(path)) };
+}
+
+const byKind = (paths: string[]) => ({ js: paths.filter((path) => path.endsWith('.js')), css: paths.filter((path) => path.endsWith('.css')) });
 
 /** Source modules of a built script, relative to the repository (from its hidden source map). */
 function modulesOf(outDir: string, path: string): string[] {
@@ -168,15 +189,17 @@ export async function measureColdStart({ browser, appUrl, bareUrl, outDir }: Ben
       app.push(await startOnce(browser, appUrl));
     }
   }
-  const entry = entryAssets(outDir, 'index.html');
-  const bareEntry = entryAssets(outDir, 'bench/bare_page/index.html');
+  const page = pageAssets(outDir, 'index.html', 'bench');
+  const entry = byKind(page.entry);
+  const ahead = byKind(page.ahead);
   return {
     app,
     bare,
     ratios: app.map((run, pair) => run.readyMs / bare[pair].readyMs),
-    entry: { jsGzip: gzipSize(outDir, entry.js), cssGzip: gzipSize(outDir, entry.css), files: [...entry.js, ...entry.css] },
+    entry: { jsGzip: gzipSize(outDir, entry.js), cssGzip: gzipSize(outDir, entry.css), files: page.entry },
+    ahead: { jsGzip: gzipSize(outDir, ahead.js), cssGzip: gzipSize(outDir, ahead.css), files: page.ahead },
     beforeReady: loadFigures(outDir, app),
-    bareJsGzip: gzipSize(outDir, bareEntry.js),
+    bareJsGzip: gzipSize(outDir, byKind(pageAssets(outDir, 'bench/bare_page/index.html', 'bare').entry).js),
   };
 }
 
@@ -195,7 +218,8 @@ export function formatColdStart(figures: ColdStartFigures): string {
     `  ratio app / bare: median ${median(figures.ratios).toFixed(2)} (${figures.ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`,
     `  largest contentful paint of the app: median ${median(app.map((run) => run.lcpMs))} ms (${ms(app, (run) => run.lcpMs)}); ` +
       `painted with the field or before it in ${withField(app)} of ${app.length} runs (bare page: ${withField(bare)}); element: ${lcpElements}`,
-    `  entry (script, preloads, style sheets): JavaScript ${kb(figures.entry.jsGzip)} gzip, CSS ${kb(figures.entry.cssGzip)} gzip: ${figures.entry.files.join(', ')}`,
+    `  entry (script, its static imports, style sheets): JavaScript ${kb(figures.entry.jsGzip)} gzip, CSS ${kb(figures.entry.cssGzip)} gzip: ${figures.entry.files.join(', ')}`,
+    `  the start's lazy chunks, named in the page: JavaScript ${kb(figures.ahead.jsGzip)} gzip, CSS ${kb(figures.ahead.cssGzip)} gzip: ${figures.ahead.files.join(', ')}`,
     `  loaded before the field was ready: JavaScript ${kb(beforeReady.jsGzip)} gzip, CSS ${kb(beforeReady.cssGzip)} gzip: ${beforeReady.files.join(', ')}`,
     `  bare React page: JavaScript ${kb(figures.bareJsGzip)} gzip`,
     `  chart code before the field was ready: ${verdict(beforeReady.chartModules)}`,
