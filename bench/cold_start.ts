@@ -16,13 +16,20 @@ import { CPU_SLOWDOWN, manifestOf, median, type BenchEnv } from './bench_env';
 
 const PAIRS = 11;
 
+/** What the probe below writes on the console once the field is ready. */
+const FIELD_READY = 'tavodesk-bench: field ready';
+
 /**
  * Runs in the page before the app: checks every frame whether the user-name
  * field is on screen and editable, and keeps the time of the first such frame
  * (milliseconds since the navigation started) and the scripts and style
- * sheets the page had loaded by then. Playwright's own waiting polls in steps
- * of up to 500 ms, too coarse for this figure. It also keeps the latest
- * largest-contentful-paint entry. A text, so that no build helper wraps it.
+ * sheets the page had loaded by then, and says so on the console. Playwright's
+ * own waiting polls in steps of up to 500 ms, too coarse for this figure, and
+ * its first wait in a page evaluates its helper script there (60-90 ms of
+ * main-thread time at 4x, in the middle of the app's start but after the bare
+ * page's field), so nothing is evaluated in the page before the field is
+ * ready. It also keeps the latest largest-contentful-paint entry. A text, so
+ * that no build helper wraps it.
  */
 const START_PROBE = `(() => {
   const describe = (entry) => {
@@ -44,6 +51,7 @@ const START_PROBE = `(() => {
         .filter((path) => /\\.(js|css)$/.test(path));
       // The frame that shows the field is on screen by the time the third frame after it begins.
       requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame((frameStart) => (window.__fieldShownBy = frameStart))));
+      console.debug('${FIELD_READY}');
       return;
     }
     requestAnimationFrame(probe);
@@ -71,8 +79,9 @@ export async function startOnce(browser: Browser, url: string): Promise<StartRun
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(START_PROBE);
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === FIELD_READY, timeout: 30_000 });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__signInReadyAt !== undefined', undefined, { timeout: 30_000, polling: 100 });
+    await ready;
     // The page has settled when its images are in and its page transition is over.
     await page.waitForLoadState('networkidle');
     await page.waitForFunction("document.getAnimations().every((a) => a.playState !== 'running')", undefined, { polling: 100 });
