@@ -48,12 +48,13 @@ interface BundleChunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   code: string;
   viteMetadata?: { importedCss: Set<string> };
 }
 
-const chunkOf = (chunks: BundleChunk[], path: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(path));
+const chunkOf = (chunks: BundleChunk[], path: string) => chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(path)));
 
 /**
  * The files that come with the given chunks, as Vite's preload helper lists
@@ -136,7 +137,7 @@ function startChunksInPage(): Plugin {
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
         const roots = START_LAZY_MODULES.map((module) => {
           const chunk = chunkOf(chunks, module);
-          if (!chunk || chunk.isEntry) throw new Error(`${module} is no longer a lazy chunk of its own: update START_LAZY_MODULES`);
+          if (!chunk || chunk.isEntry) throw new Error(`${module} is no longer in a lazy chunk: update START_LAZY_MODULES`);
           return chunk;
         });
         const files = filesWith(chunks, roots, chunks.filter((chunk) => chunk.isEntry));
