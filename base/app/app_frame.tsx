@@ -36,11 +36,12 @@ let slide: AnimationBuilder | undefined;
 const slideLoaded = import('./page_slide').then((module) => (slide = module.slideTransition));
 const slideTransition: AnimationBuilder = (baseEl, opts) => slide!(baseEl, opts);
 
-function ionNavDriver(navRef: { current: HTMLIonNavElement | null }): NavDriver {
+/** Drives the page stack; every change waits until the stack has taken its root page. */
+function ionNavDriver(navRef: { current: HTMLIonNavElement | null }, rootAttached: Promise<void>): NavDriver {
   const ready = async (): Promise<HTMLIonNavElement> => {
+    await Promise.all([rootAttached, slideLoaded]);
     const nav = navRef.current;
     if (!nav) throw new Error('page stack is not mounted');
-    await Promise.all([customElements.whenDefined('ion-nav'), slideLoaded]);
     return nav;
   };
   const view = (page: ReactElement) => () => page;
@@ -73,17 +74,24 @@ function useBackKey(): void {
 export function AppFrame({ root }: { root: ReactElement }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   // The root view function must stay the same: IonNav resets its stack when `root` changes.
-  const rootView = useRef<(() => ReactElement) | null>(null);
-  if (rootView.current === null) {
-    const page = NavigatorUtil.attach(ionNavDriver(navRef), root);
-    rootView.current = () => page;
+  const stack = useRef<{ rootView: () => ReactElement; onRootAttached: () => void } | null>(null);
+  if (stack.current === null) {
+    let onRootAttached!: () => void;
+    const rootAttached = new Promise<void>((resolve) => (onRootAttached = resolve));
+    const page = NavigatorUtil.attach(ionNavDriver(navRef, rootAttached), root);
+    stack.current = { rootView: () => page, onRootAttached };
   }
   useBackKey();
   return (
     <IonAppElement>
       {/* Each page has its own boundary; this one keeps the overlays if the stack itself fails. */}
       <PageErrorBoundary>
-        <IonNavElement navRef={navRef} root={rootView.current} animation={slideTransition} />
+        <IonNavElement
+          navRef={navRef}
+          root={stack.current.rootView}
+          animation={slideTransition}
+          onRootAttached={stack.current.onRootAttached}
+        />
       </PageErrorBoundary>
       <OverlayHost />
     </IonAppElement>

@@ -1,8 +1,8 @@
 import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
-import { createElement, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import { createPortal } from 'react-dom';
+import { createElement, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import { PageErrorBoundary } from './page_error_boundary';
 
 /**
@@ -21,29 +21,55 @@ export function IonAppElement({ children }: { children: ReactNode }) {
 /** A page of the stack: rendered into the element the page stack gives it. */
 type View = () => ReactElement;
 
-/** Ionic's page stack with React pages: each page is a portal into the element Ionic made for it. */
+/** Classes Ionic gives a page it attaches; it takes the second off when the page's transition ends. */
+const ATTACHED_PAGE_CLASSES = ['ion-page', 'ion-page-invisible'];
+
+/**
+ * Ionic's page stack with React pages: each page is a portal into the element Ionic made for it.
+ * The root page is drawn with the stack itself, in the frame's first render, and handed to Ionic
+ * when the stack asks for it once it has loaded; `onRootAttached` tells when that has happened
+ * (no change of the stack may come before it).
+ */
 export function IonNavElement({
   navRef,
   root,
   animation,
+  onRootAttached,
 }: {
   navRef: Ref<HTMLIonNavElement>;
   root: View;
   animation: AnimationBuilder;
+  onRootAttached: () => void;
 }) {
-  const [pages, setPages] = useState<ReactElement[]>([]);
-  const delegate = useMemo<FrameworkDelegate>(() => {
+  const latestOnRootAttached = useRef(onRootAttached);
+  latestOnRootAttached.current = onRootAttached;
+  const stack = useMemo(() => {
     const portals = new WeakMap<HTMLElement, ReactElement>();
     let nextKey = 0;
-    return {
+    const portalFor = (host: HTMLElement, page: ReactElement) => {
+      const portal = createPortal(<PageErrorBoundary>{page}</PageErrorBoundary>, host, `page-${nextKey++}`);
+      portals.set(host, portal);
+      return portal;
+    };
+    const rootHost = document.createElement('div');
+    rootHost.classList.add(...ATTACHED_PAGE_CLASSES);
+    let rootAttached = false;
+    const rootPortal = portalFor(rootHost, root());
+    const delegate: FrameworkDelegate = {
       async attachViewToDom(container, component, props, cssClasses) {
+        if (component === root && !rootAttached) {
+          rootAttached = true;
+          if (cssClasses) rootHost.classList.add(...cssClasses);
+          container.appendChild(rootHost);
+          latestOnRootAttached.current();
+          return rootHost;
+        }
         const host = document.createElement('div');
         if (cssClasses) host.classList.add(...cssClasses);
         container.appendChild(host);
-        const page = (component as (props: unknown) => ReactElement)(props);
-        const portal = createPortal(<PageErrorBoundary>{page}</PageErrorBoundary>, host, `page-${nextKey++}`);
-        portals.set(host, portal);
-        setPages((shown) => [...shown, portal]);
+        const portal = portalFor(host, (component as (props: unknown) => ReactElement)(props));
+        // Drawn at once, not in time slices between frames: the page is complete before its transition starts.
+        flushSync(() => setPages((shown) => [...shown, portal]));
         return host;
       },
       async removeViewFromDom(_container, host: HTMLElement) {
@@ -52,6 +78,23 @@ export function IonNavElement({
         host.remove();
       },
     };
+    return { rootHost, rootPortal, delegate };
+    // The root view stays the same for the life of the stack (the frame keeps it).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return createElement('ion-nav', { ref: navRef, root, animation, swipeGesture: false, delegate }, pages);
+  const [pages, setPages] = useState<ReactElement[]>(() => [stack.rootPortal]);
+  const nav = useRef<HTMLIonNavElement | null>(null);
+  const setNav = useCallback(
+    (element: HTMLIonNavElement | null) => {
+      nav.current = element;
+      if (typeof navRef === 'function') navRef(element);
+      else if (navRef) navRef.current = element;
+    },
+    [navRef],
+  );
+  // The root page's element sits in the stack from the first commit, before Ionic asks for it.
+  useLayoutEffect(() => {
+    if (nav.current && !stack.rootHost.parentElement) nav.current.appendChild(stack.rootHost);
+  }, [stack]);
+  return createElement('ion-nav', { ref: setNav, root, animation, swipeGesture: false, delegate: stack.delegate }, pages);
 }
