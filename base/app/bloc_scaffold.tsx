@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createHeld, type Bloc } from '@base/bloc/bloc';
 
 /**
@@ -66,9 +66,9 @@ export function BlocScaffold<B extends Bloc<unknown, S>, S>({ listener, builder,
   if (bindingRef.current === null) bindingRef.current = bind(createHeld(factory), () => latestListener.current);
   const binding = bindingRef.current;
 
-  useEffect(() => {
+  // Only a committed scaffold lets its holder work (see createHeld); it starts with the commit, not after the paint.
+  useLayoutEffect(() => {
     binding.mounted = true;
-    // Only a committed scaffold lets its holder work (see createHeld).
     binding.bloc.resume();
     return () => {
       // StrictMode runs this cleanup and the effect again at once; close only if it stays unmounted.
