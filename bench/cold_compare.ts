@@ -1,10 +1,11 @@
 /**
- * Two builds' cold starts, interleaved: `npx tsx bench/cold_compare.ts <other worktree> [rounds]`
- * builds this worktree and the other one (a detached worktree of an older commit, with a
- * node_modules of its own or linked) against one fake server, serves each from its own
- * static server of the same kind, and starts the other build, this build and the bare page
- * in turn, the order rotating from round to round, with the cold-start benchmark's probe.
- * Prints the medians, the median of the per-round ratio this / other, and the load average.
+ * Builds' cold starts, interleaved: `npx tsx bench/cold_compare.ts <other worktree>... [--rounds N]`
+ * builds this worktree and the other ones (detached worktrees of other commits, with a
+ * node_modules of their own or linked) against one fake server, serves each from its own
+ * static server of the same kind, and starts every build and the bare page in turn, the
+ * order rotating from round to round, with the cold-start benchmark's probe. Prints the
+ * medians, the median of the per-round ratio this / each other build, and the load average.
+ * `--no-bare` leaves the bare page out (shorter rounds, when only the builds are compared).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { loadavg, tmpdir } from 'node:os';
@@ -14,9 +15,15 @@ import { CHROMIUM_ARGS, chromiumPath, freePort } from '../tests/local_machine';
 import { median } from './bench_env';
 import { startOnce, type StartRun } from './cold_start';
 
-const [otherTree, roundsArg] = process.argv.slice(2);
-if (!otherTree) throw new Error('usage: tsx bench/cold_compare.ts <other worktree> [rounds]');
-const ROUNDS = Number(roundsArg ?? 15);
+const args = process.argv.slice(2);
+const roundsAt = args.indexOf('--rounds');
+const ROUNDS = roundsAt >= 0 ? Number(args.splice(roundsAt, 2)[1]) : 15;
+// Without the bare page each round is shorter (no ratio to the floor is printed then).
+const bareAt = args.indexOf('--no-bare');
+const WITH_BARE = bareAt < 0;
+if (!WITH_BARE) args.splice(bareAt, 1);
+const otherTrees = args;
+if (otherTrees.length === 0) throw new Error('usage: tsx bench/cold_compare.ts <other worktree>... [--rounds N]');
 
 const children: ChildProcess[] = [];
 function start(command: string, cwd: string, env: NodeJS.ProcessEnv): ChildProcess {
@@ -45,7 +52,8 @@ async function main(): Promise<void> {
   const serverPort = await freePort();
   const env = { VITE_SERVER_ROOT: `http://127.0.0.1:${serverPort}` };
   start('npx tsx devserver/main.ts', process.cwd(), env);
-  const builds = { other: resolve(otherTree), this: process.cwd() };
+  const builds: Record<string, string> = { this: process.cwd() };
+  otherTrees.forEach((tree, index) => (builds[otherTrees.length === 1 ? 'other' : `other${index + 1}`] = resolve(tree)));
   const urls: Record<string, string> = {};
   for (const [name, tree] of Object.entries(builds)) {
     const outDir = join(tmpdir(), `tavodesk-compare-${name}-${serverPort}`);
@@ -60,25 +68,29 @@ async function main(): Promise<void> {
   await waitFor(`${env.VITE_SERVER_ROOT}/__dev/health`);
   for (const url of Object.values(urls)) await waitFor(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const runs: Record<string, StartRun[]> = { other: [], this: [], bare: [] };
-  const order = ['other', 'this', 'bare'];
+  const order = [...Object.keys(builds), ...(WITH_BARE ? ['bare'] : [])];
+  const shown = order.filter((name) => name !== 'bare');
+  const runs: Record<string, StartRun[]> = Object.fromEntries(order.map((name) => [name, []]));
   try {
     console.log(`load average at the start: ${load()}`);
     for (let round = 0; round < ROUNDS; round++) {
-      const turn = [...order.slice(round % 3), ...order.slice(0, round % 3)];
-      for (const name of turn) runs[name].push(await startOnce(browser, urls[name]));
-      const at = (name: string) => runs[name][round].readyMs;
-      console.log(`round ${round + 1}: other ${at('other')}, this ${at('this')}, bare ${at('bare')} ms; load ${load()}`);
+      const shift = round % order.length;
+      for (const name of [...order.slice(shift), ...order.slice(0, shift)]) runs[name].push(await startOnce(browser, urls[name]));
+      console.log(`round ${round + 1}: ${order.map((name) => `${name} ${runs[name][round].readyMs}`).join(', ')} ms; load ${load()}`);
     }
   } finally {
     await browser.close();
   }
   const ready = (name: string) => runs[name].map((run) => run.readyMs);
   const ratios = (top: string, bottom: string) => ready(top).map((ms, round) => ms / ready(bottom)[round]);
-  console.log(`field ready, medians over ${ROUNDS} rounds: other ${median(ready('other'))} ms, this ${median(ready('this'))} ms, bare ${median(ready('bare'))} ms`);
-  console.log(`per-round ratio this / other: median ${median(ratios('this', 'other')).toFixed(3)} (${ratios('this', 'other').map((r) => r.toFixed(2)).join(', ')})`);
-  console.log(`per-round ratio / bare: other ${median(ratios('other', 'bare')).toFixed(2)}, this ${median(ratios('this', 'bare')).toFixed(2)}`);
-  console.log(`LCP medians: other ${median(runs.other.map((run) => run.lcpMs))} ms, this ${median(runs.this.map((run) => run.lcpMs))} ms`);
+  const others = order.filter((name) => name.startsWith('other'));
+  console.log(`field ready, medians over ${ROUNDS} rounds: ${order.map((name) => `${name} ${median(ready(name))} ms`).join(', ')}`);
+  for (const other of others) {
+    const perRound = ratios('this', other);
+    console.log(`per-round ratio this / ${other}: median ${median(perRound).toFixed(3)} (${perRound.map((r) => r.toFixed(2)).join(', ')})`);
+  }
+  if (WITH_BARE) console.log(`per-round ratio / bare: ${shown.map((name) => `${name} ${median(ratios(name, 'bare')).toFixed(2)}`).join(', ')}`);
+  console.log(`LCP medians: ${shown.map((name) => `${name} ${median(runs[name].map((run) => run.lcpMs))} ms`).join(', ')}`);
   console.log(`load average at the end: ${load()}`);
 }
 
