@@ -11,7 +11,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { CPU_SLOWDOWN, median, withBenchEnv, type BenchEnv } from './bench_env';
-import { appendPhases, footerSettled, formatPhases, frameWithRow, lastListReplyEnd, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
+import { appendPhases, footerSettled, formatBeforeReply, formatPhases, frameWithRow, lastListReplyEnd, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
 
 const PAGE_SIZE = 15;
 const PROBE: ListProbe = { scope: '[data-testid="monitor-tab"][aria-label="应急救助"]', rowMark: '[data-testid="household-card"]', replyPath: 'monitor-family/getJzbfInfo' };
@@ -49,12 +49,12 @@ export async function measureEmergencyAssistance(env: BenchEnv): Promise<Emergen
     for (let pageNo = 2; (pageNo - 1) * PAGE_SIZE < total; pageNo++) {
       await footerSettled(page, PROBE);
       const shown = frameWithRow(page, PROBE, (pageNo - 1) * PAGE_SIZE);
-      await pullUp(page, PROBE);
+      const released = await pullUp(page, PROBE);
       const frame = await shown.catch(async (error: Error) => {
         throw new Error(`${error.message} (footer, rows in the document: ${JSON.stringify(await listState(page, PROBE))})`);
       });
       appendMs.push(frame - (await lastListReplyEnd(page, PROBE)));
-      phases.push(await appendPhases(page, PROBE, frame));
+      phases.push(await appendPhases(page, PROBE, released, frame));
     }
     return { firstPageMs, appendMs, phases, rows: total };
   } finally {
@@ -70,6 +70,7 @@ export function formatEmergencyAssistance({ firstPageMs, appendMs, phases, rows 
     `  tab opened → first page drawn: ${round(firstPageMs)} ms`,
     `  append (reply → drawn): 2nd ${round(appendMs[0])} ms, last ${round(appendMs[appendMs.length - 1])} ms, median ${round(median(appendMs))} ms, max ${round(Math.max(...appendMs))} ms`,
     `  append, reply → drawn: ${formatPhases(phases)}`,
+    `  append, before the reply: ${formatBeforeReply(phases)}`,
   ].join('\n');
 }
 

@@ -17,7 +17,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median, withBenchEnv } from './bench_env';
-import { appendPhases, footerSettled, formatPhases, frameWithRow, lastListReplyEnd, listOf, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
+import { appendPhases, footerSettled, formatBeforeReply, formatPhases, frameWithRow, lastListReplyEnd, listOf, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
 
 export const PAGES = 40;
 export const PAGE_SIZE = 15;
@@ -125,7 +125,7 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
       split.push({ script: after.script - before.script, layout: after.layout - before.layout, style: after.style - before.style });
       appendMs.push(frame - (await lastListReplyEnd(page, PROBE)));
       appendTotalMs.push(frame - released);
-      phases.push(await appendPhases(page, PROBE, frame));
+      phases.push(await appendPhases(page, PROBE, released, frame));
       if (pageNo % 10 === 0) console.error(`  household list: ${pageNo} pages`);
     }
     await cdp.send('HeapProfiler.collectGarbage');
@@ -162,6 +162,7 @@ export function formatHouseholdList(figures: HouseholdListFigures): string {
     `  append (reply → drawn): 2nd ${round(appendMs[0])} ms, 40th ${round(appendMs[appendMs.length - 1])} ms, median ${round(median(appendMs))} ms, max ${round(Math.max(...appendMs))} ms`,
     `  append, reply → drawn: ${formatPhases(figures.phases)}`,
     `  append (pull released → drawn): 2nd ${round(appendTotalMs[0])} ms, 40th ${round(appendTotalMs[appendTotalMs.length - 1])} ms, median ${round(median(appendTotalMs))} ms`,
+    `  append, before the reply: ${formatBeforeReply(figures.phases)}`,
     ...[0, figures.split.length - 1].map((i) => {
       const { script, layout, style } = figures.split[i];
       return `  main thread for page ${i + 2}: script ${round(script)} ms, style ${round(style)} ms, layout ${round(layout)} ms`;

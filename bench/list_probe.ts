@@ -64,8 +64,12 @@ export const REPLY_CLOCK = `(() => {
   };
 })()`;
 
-/** Where the time of one append went, from the end of its reply to the frame that shows its rows. */
+/** Where the time of one append went, from the release of the pull to the frame that shows its rows. */
 export interface AppendPhases {
+  /** Release of the pull → the page's request is sent (the release's own work before it: footer, dialog, parameters). */
+  untilSent: number;
+  /** → the reply's end (the server's time and the wire; meanwhile the main thread ends the release and draws the footer and the dialog). */
+  answered: number;
   /** Reply end → the main thread takes it up (it is still busy with the release of the pull). */
   waiting: number;
   /** → the page's first row is in the document (the reply read, the state emitted, the rows rendered). */
@@ -74,14 +78,17 @@ export interface AppendPhases {
   drawing: number;
 }
 
-/** The phases of the append whose rows the last `frameWithRow` saw drawn at `frame` (needs `REPLY_CLOCK`). */
-export async function appendPhases(page: Page, probe: ListProbe, frame: number): Promise<AppendPhases> {
-  const replyEnd = await lastListReplyEnd(page, probe);
+/**
+ * The phases of the append released at `released` whose rows the last `frameWithRow` saw drawn at
+ * `frame` (needs `REPLY_CLOCK`).
+ */
+export async function appendPhases(page: Page, probe: ListProbe, released: number, frame: number): Promise<AppendPhases> {
+  const { sent, replyEnd } = await lastListReply(page, probe);
   const [taken, inDocument] = (await page.evaluate(`[
     window.__repliesTaken.filter((reply) => reply.url.includes(${JSON.stringify(probe.replyPath)})).pop()?.at ?? 0,
     window.__rowInDocumentAt,
   ]`)) as [number, number];
-  return { waiting: taken - replyEnd, handling: inDocument - taken, drawing: frame - inDocument };
+  return { untilSent: sent - released, answered: replyEnd - sent, waiting: taken - replyEnd, handling: inDocument - taken, drawing: frame - inDocument };
 }
 
 /** The medians of each phase, for a report line. */
@@ -90,12 +97,24 @@ export function formatPhases(phases: readonly AppendPhases[]): string {
   return `reply waits for the main thread ${of((p) => p.waiting)} ms, handled until the row is in the document ${of((p) => p.handling)} ms, drawn ${of((p) => p.drawing)} ms (medians)`;
 }
 
-/** End time of the latest page reply of the list, from the resource timings. */
-export async function lastListReplyEnd(page: Page, probe: ListProbe): Promise<number> {
+/** The medians of the time before the reply, for a report line. */
+export function formatBeforeReply(phases: readonly AppendPhases[]): string {
+  const of = (pick: (phase: AppendPhases) => number) => Math.round(median(phases.map(pick)));
+  return `release → request sent ${of((p) => p.untilSent)} ms, sent → reply end ${of((p) => p.answered)} ms (medians)`;
+}
+
+/** When the latest page request of the list was sent and its reply ended, from the resource timings. */
+export async function lastListReply(page: Page, probe: ListProbe): Promise<{ sent: number; replyEnd: number }> {
   return page.evaluate(`(() => {
     const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(probe.replyPath)}));
-    return entries.length ? entries[entries.length - 1].responseEnd : 0;
-  })()`) as Promise<number>;
+    const last = entries[entries.length - 1];
+    return { sent: last?.startTime ?? 0, replyEnd: last?.responseEnd ?? 0 };
+  })()`) as Promise<{ sent: number; replyEnd: number }>;
+}
+
+/** End time of the latest page reply of the list, from the resource timings. */
+export async function lastListReplyEnd(page: Page, probe: ListProbe): Promise<number> {
+  return (await lastListReply(page, probe)).replyEnd;
 }
 
 /** Waits until the footer has finished showing the last load's outcome (a pull is ignored meanwhile). */
