@@ -5,7 +5,7 @@ import { inArea } from '../../devserver/routes/households';
 import { overviewCounts, todoCounts } from '../../devserver/routes/work';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
-import { allRowTexts, footerText, lastRowText, pullUp } from './support/list';
+import { allRowTexts, footerText, lastRowText, pullUp, pullUpUntilFooter } from './support/list';
 import { exitRequests, pressBack } from './support/native';
 import { expectAccessible } from './support/axe';
 import { signIn } from './support/session';
@@ -111,8 +111,7 @@ test('notice list: pages of 15, a failed page is asked again, the end and a refr
 
   const finger = await Finger.on(page);
   await addFault(request, { kind: 'status500', path: 'work/getNoticeList' });
-  await pullUp(page, finger);
-  await expect(footerText(page)).toHaveText('加载失败');
+  await pullUpUntilFooter(page, finger, '加载失败');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await pullUp(page, finger);
   await expect.poll(() => lastRowText(page, TITLE)).toBe(notices[22].noticeName);

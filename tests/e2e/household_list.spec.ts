@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { countTotal, keyAttentionCount, selectHouseholds } from '../../devserver/routes/households';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
-import { allRowNames, footerText, lastRowName, pullUp } from './support/list';
+import { allRowNames, footerText, lastRowName, pullUp, pullUpUntilFooter } from './support/list';
 import { signIn } from './support/session';
 
 // The household tabs of 基础信息 against the fake server, as a county user and as a village user (375 × 812).
@@ -161,9 +161,8 @@ test('a failed page shows the toast, keeps the list and is asked again', async (
   await openHouseholdTab(page, 'cs_village');
   const finger = await Finger.on(page);
   await addFault(page.request, { kind: 'status500', path: 'basic-family/familys' });
-  await pullUp(page, finger);
+  await pullUpUntilFooter(page, finger, '加载失败');
   await expect(page.getByTestId('toast')).toHaveText('服务未响应');
-  await expect(footerText(page)).toHaveText('加载失败');
   const rows = expectedRows(VILLAGE);
   expect(await lastRowName(page)).toBe(rows[14].famName);
   await pullUp(page, finger);
@@ -254,9 +253,8 @@ test('a page reply the app cannot read fails that page: its text, a way to load 
   const finger = await Finger.on(page);
   const rows = expectedRows(VILLAGE);
   await addFault(page.request, unreadable);
-  await pullUp(page, finger);
+  await pullUpUntilFooter(page, finger, '加载失败');
   await expect(page.getByTestId('toast')).toHaveText('服务未响应');
-  await expect(footerText(page)).toHaveText('加载失败');
   await pullUp(page, finger);
   await expect.poll(() => lastRowName(page)).toBe(rows[29].famName);
   expect((await serverLog(page.request, 'basic-family/familys')).map((entry) => entry.params.pageNo)).toEqual(['1', '1', '2', '2']);

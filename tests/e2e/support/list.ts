@@ -59,6 +59,21 @@ export const allRowNames = (page: Page) => allRowTexts(page, HOUSEHOLD_NAME);
 export const lastRowName = (page: Page) => lastRowText(page, HOUSEHOLD_NAME);
 
 /** Scrolls to the end and drags the list up, once the footer has settled after the last load. */
+/**
+ * Pulls up and waits until the footer has shown `outcome`. The outcome stays
+ * for about a second only, so it is watched in every frame from the pull on,
+ * not looked for afterwards (a loaded machine can miss it between two polls).
+ */
+export async function pullUpUntilFooter(page: Page, finger: Finger, outcome: string): Promise<void> {
+  await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
+  const shown = page.waitForFunction(
+    (text) => document.querySelector('[data-testid="refresh-footer"] .pull-indicator__text')?.textContent === text,
+    outcome,
+    { polling: 'raf' },
+  );
+  await Promise.all([shown, pullUp(page, finger)]);
+}
+
 export async function pullUp(page: Page, finger: Finger): Promise<void> {
   // The footer shows the outcome of the last load for a moment; a new pull starts once it has settled.
   await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
