@@ -76,9 +76,9 @@ function filesWith(chunks: BundleChunk[], roots: BundleChunk[], skip: BundleChun
   return files;
 }
 
-/** The entry chunks and the chunks of the modules above, with every chunk they import statically. */
+/** The entry chunks and the chunks holding the modules above, with every chunk they import statically. */
 function runWholeOnLoad(chunks: BundleChunk[]): Set<string> {
-  const roots = chunks.filter((chunk) => chunk.isEntry || RUN_WHOLE_ON_LOAD.some((path) => chunk.facadeModuleId?.endsWith(path)));
+  const roots = [...chunks.filter((chunk) => chunk.isEntry), ...RUN_WHOLE_ON_LOAD.flatMap((path) => chunkOf(chunks, path) ?? [])];
   return new Set(filesWith(chunks, roots));
 }
 
@@ -135,12 +135,14 @@ function startChunksInPage(): Plugin {
       handler(_html, { path, bundle }) {
         if (path !== '/index.html' || !bundle) return;
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        // What the entry loads anyway (its script, the chunks it imports, their sheets) is in the page already.
+        const withEntry = new Set(filesWith(chunks, chunks.filter((chunk) => chunk.isEntry)));
         const roots = START_LAZY_MODULES.map((module) => {
           const chunk = chunkOf(chunks, module);
-          if (!chunk || chunk.isEntry) throw new Error(`${module} is no longer in a lazy chunk: update START_LAZY_MODULES`);
+          if (!chunk || withEntry.has(chunk.fileName)) throw new Error(`${module} is no longer in a lazy chunk: update START_LAZY_MODULES`);
           return chunk;
         });
-        const files = filesWith(chunks, roots, chunks.filter((chunk) => chunk.isEntry));
+        const files = filesWith(chunks, roots, chunks.filter((chunk) => withEntry.has(chunk.fileName)));
         const link = (rel: string, fileName: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const });
         return [
           ...files.filter((file) => file.endsWith('.js')).map((file) => link('modulepreload', file)),
@@ -148,6 +150,27 @@ function startChunksInPage(): Plugin {
         ];
       },
     },
+  };
+}
+
+/**
+ * The start's lazy modules, with the modules they import that the entry does
+ * not load, in one chunk: each file on the start's path costs main-thread time
+ * (its link, its response, the end of its compile), and by default they came
+ * as a dozen small chunks. The modules the entry loads (rolldown's `$initial`
+ * tag, taken after tree-shaking) are grouped first, so they stay in the entry
+ * and none of them is pulled into the start's chunk. Later pages import what
+ * they share with the start from its chunk, which is in by then. Only for
+ * builds with the app as their one entry: the `$initial` group would put the
+ * component harness's start and the app's into one chunk that both pages load.
+ */
+function startChunk(mode: string) {
+  if (mode === 'test') return undefined;
+  return {
+    groups: [
+      { name: 'main', tags: ['$initial' as const], priority: 2 },
+      { name: 'start', test: (id: string) => START_LAZY_MODULES.some((path) => id.endsWith(path)), priority: 1 },
+    ],
   };
 }
 
@@ -192,6 +215,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       input: entries(mode),
+      output: { codeSplitting: startChunk(mode) },
       // Ionic's packages declare no side-effect info; their component modules only define
       // components, so the ones the app does not use can be left out of the bundle.
       treeshake: {
