@@ -158,8 +158,8 @@ function startChunksInPage(): Plugin {
  * not load, in one chunk: each file on the start's path costs main-thread time
  * (its link, its response, the end of its compile), and by default they came
  * as a dozen small chunks. The modules the entry loads (rolldown's `$initial`
- * tag, taken after tree-shaking) are grouped first, so they stay in the entry
- * and none of them is pulled into the start's chunk. Later pages import what
+ * tag, set as it plans the chunks, after tree-shaking) are grouped first, so
+ * they stay in the entry and none of them is pulled into the start's chunk. Later pages import what
  * they share with the start from its chunk, which is in by then. Only for
  * builds with the app as their one entry: the `$initial` group would put the
  * component harness's start and the app's into one chunk that both pages load.
