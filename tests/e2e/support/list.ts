@@ -58,25 +58,34 @@ export const allRowNames = (page: Page) => allRowTexts(page, HOUSEHOLD_NAME);
 /** The name on the last household card, once the list is scrolled to its end. */
 export const lastRowName = (page: Page) => lastRowText(page, HOUSEHOLD_NAME);
 
-/** Scrolls to the end and drags the list up, once the footer has settled after the last load. */
-/**
- * Pulls up and waits until the footer has shown `outcome`. The outcome stays
- * for about a second only, so it is watched in every frame from the pull on,
- * not looked for afterwards (a loaded machine can miss it between two polls).
- */
-export async function pullUpUntilFooter(page: Page, finger: Finger, outcome: string): Promise<void> {
-  await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
-  const shown = page.waitForFunction(
-    (text) => document.querySelector('[data-testid="refresh-footer"] .pull-indicator__text')?.textContent === text,
-    outcome,
-    { polling: 'raf' },
+const FOOTER_TEXT = '[data-testid="refresh-footer"] .pull-indicator__text';
+
+/** Resolves once the visible footer shows one of `texts`, watched in every frame: an outcome stays for a second only. */
+function footerShows(page: Page, texts: readonly string[], timeout?: number): Promise<unknown> {
+  return page.waitForFunction(
+    ({ selector, wanted }) => Array.from(document.querySelectorAll(selector)).some((footer) => footer.checkVisibility() && wanted.includes(footer.textContent ?? '')),
+    { selector: FOOTER_TEXT, wanted: texts },
+    { polling: 'raf', timeout },
   );
-  await Promise.all([shown, pullUp(page, finger)]);
 }
 
+/**
+ * Scrolls to the end and drags the list up, once the footer has settled after
+ * the last load. A drag the list did not take (the footer never left "上拉加载",
+ * as on a heavily loaded machine) is made again, as a user would.
+ */
 export async function pullUp(page: Page, finger: Finger): Promise<void> {
-  // The footer shows the outcome of the last load for a moment; a new pull starts once it has settled.
   await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
-  await page.getByTestId('refresh-list').first().evaluate((list) => (list.scrollTop = list.scrollHeight));
-  await finger.drag(187, 650, -260);
+  await expect(async () => {
+    const taken = footerShows(page, ['正在加载中...', '加载完成', '加载失败', '没有更多数据了'], 3000);
+    await page.getByTestId('refresh-list').first().evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await finger.drag(187, 650, -260);
+    await taken;
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Pulls up and waits until the footer has shown `outcome`, however briefly. */
+export async function pullUpUntilFooter(page: Page, finger: Finger, outcome: string): Promise<void> {
+  await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
+  await Promise.all([footerShows(page, [outcome]), pullUp(page, finger)]);
 }
