@@ -33,21 +33,15 @@ const START_LAZY_MODULES = [
 
 /**
  * Lazy modules most of whose code runs as soon as they load: what the start
- * loads beside the entry (the HTTP client, the page slide, the sign-in page)
- * and the chart library, which runs nearly whole to draw the first chart.
+ * loads beside the entry and the chart library, which runs nearly whole to
+ * draw the first chart.
  */
-const RUN_WHOLE_ON_LOAD = [
-  '/base/api/http_manager.ts',
-  '/base/app/page_slide.ts',
-  '/app/basic_function/login/login_view.tsx',
-  '/base/my_widget/echart/echart_parts.ts',
-];
+const RUN_WHOLE_ON_LOAD = [...START_LAZY_MODULES, '/base/my_widget/echart/echart_parts.ts'];
 
 interface BundleChunk {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
-  facadeModuleId: string | null;
   moduleIds: string[];
   imports: string[];
   code: string;
@@ -159,10 +153,11 @@ function startChunksInPage(): Plugin {
  * (its link, its response, the end of its compile), and by default they came
  * as a dozen small chunks. The modules the entry loads (rolldown's `$initial`
  * tag, set as it plans the chunks, after tree-shaking) are grouped first, so
- * they stay in the entry and none of them is pulled into the start's chunk. Later pages import what
- * they share with the start from its chunk, which is in by then. Only for
- * builds with the app as their one entry: the `$initial` group would put the
- * component harness's start and the app's into one chunk that both pages load.
+ * they stay in the entry and none of them is pulled into the start's chunk.
+ * Later pages import what they share with the start from its chunk, which is
+ * in by then. Only for builds with the app as their one entry: the `$initial`
+ * group would put the component harness's start and the app's into one chunk
+ * that both pages load.
  */
 function startChunk(mode: string) {
   if (mode === 'test') return undefined;

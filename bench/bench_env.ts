@@ -26,11 +26,25 @@ export interface BenchEnv {
   outDir: string;
 }
 
-function start(command: string, env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(command, { shell: true, detached: true, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+/** Starts a shell command in a process group of its own (so `stopAll` ends it with its children). */
+export function start(command: string, env: NodeJS.ProcessEnv, cwd?: string): ChildProcess {
+  return spawn(command, { shell: true, detached: true, cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
 }
 
-async function waitFor(url: string, timeoutMs = 180_000): Promise<void> {
+/** Ends the started commands with everything they started. */
+export function stopAll(children: readonly ChildProcess[]): void {
+  for (const child of children) {
+    if (child.pid) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+export async function waitFor(url: string, timeoutMs = 180_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     try {
@@ -63,17 +77,6 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
       env,
     ),
   ];
-  const stop = () => {
-    for (const child of children) {
-      if (child.pid) {
-        try {
-          process.kill(-child.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
-    }
-  };
   try {
     await waitFor(`${serverUrl}/__dev/health`);
     await waitFor(`${appUrl}/`);
@@ -87,7 +90,7 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
       await browser.close();
     }
   } finally {
-    stop();
+    stopAll(children);
   }
 }
 

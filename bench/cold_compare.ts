@@ -7,12 +7,12 @@
  * medians, the median of the per-round ratio this / each other build, and the load average.
  * `--no-bare` leaves the bare page out (shorter rounds, when only the builds are compared).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from '../tests/local_machine';
-import { median } from './bench_env';
+import { median, start as startCommand, stopAll, waitFor } from './bench_env';
 import { startOnce, type StartRun } from './cold_start';
 
 const args = process.argv.slice(2);
@@ -27,24 +27,12 @@ if (otherTrees.length === 0) throw new Error('usage: tsx bench/cold_compare.ts <
 
 const children: ChildProcess[] = [];
 function start(command: string, cwd: string, env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(command, { shell: true, detached: true, cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+  const child = startCommand(command, env, cwd);
   children.push(child);
   return child;
 }
 const finished = (child: ChildProcess) =>
   new Promise<void>((done, fail) => child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`exit ${code}`)))));
-
-async function waitFor(url: string): Promise<void> {
-  for (let tries = 0; tries < 600; tries++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 300));
-  }
-  throw new Error(`not reachable: ${url}`);
-}
 
 const load = () => loadavg().map((value) => value.toFixed(1)).join(' ');
 
@@ -97,11 +85,5 @@ async function main(): Promise<void> {
 try {
   await main();
 } finally {
-  for (const child of children) {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopAll(children);
 }

@@ -91,15 +91,17 @@ export async function appendPhases(page: Page, probe: ListProbe, released: numbe
   return { untilSent: sent - released, answered: replyEnd - sent, waiting: taken - replyEnd, handling: inDocument - taken, drawing: frame - inDocument };
 }
 
+const medianOf = (phases: readonly AppendPhases[]) => (pick: (phase: AppendPhases) => number) => Math.round(median(phases.map(pick)));
+
 /** The medians of each phase, for a report line. */
 export function formatPhases(phases: readonly AppendPhases[]): string {
-  const of = (pick: (phase: AppendPhases) => number) => Math.round(median(phases.map(pick)));
+  const of = medianOf(phases);
   return `reply waits for the main thread ${of((p) => p.waiting)} ms, handled until the row is in the document ${of((p) => p.handling)} ms, drawn ${of((p) => p.drawing)} ms (medians)`;
 }
 
 /** The medians of the time before the reply, for a report line. */
 export function formatBeforeReply(phases: readonly AppendPhases[]): string {
-  const of = (pick: (phase: AppendPhases) => number) => Math.round(median(phases.map(pick)));
+  const of = medianOf(phases);
   return `release → request sent ${of((p) => p.untilSent)} ms, sent → reply end ${of((p) => p.answered)} ms (medians)`;
 }
 

@@ -1,7 +1,7 @@
 import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
-import { createElement, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { createElement, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -36,7 +36,7 @@ export function IonNavElement({
   animation,
   onRootAttached,
 }: {
-  navRef: Ref<HTMLIonNavElement>;
+  navRef: RefObject<HTMLIonNavElement | null>;
   root: View;
   animation: AnimationBuilder;
   onRootAttached: () => void;
@@ -83,18 +83,9 @@ export function IonNavElement({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const [pages, setPages] = useState<ReactElement[]>(() => [stack.rootPortal]);
-  const nav = useRef<HTMLIonNavElement | null>(null);
-  const setNav = useCallback(
-    (element: HTMLIonNavElement | null) => {
-      nav.current = element;
-      if (typeof navRef === 'function') navRef(element);
-      else if (navRef) navRef.current = element;
-    },
-    [navRef],
-  );
   // The root page's element sits in the stack from the first commit, before Ionic asks for it.
   useLayoutEffect(() => {
-    if (nav.current && !stack.rootHost.parentElement) nav.current.appendChild(stack.rootHost);
-  }, [stack]);
-  return createElement('ion-nav', { ref: setNav, root, animation, swipeGesture: false, delegate: stack.delegate }, pages);
+    if (navRef.current && !stack.rootHost.parentElement) navRef.current.appendChild(stack.rootHost);
+  }, [navRef, stack]);
+  return createElement('ion-nav', { ref: navRef, root, animation, swipeGesture: false, delegate: stack.delegate }, pages);
 }

@@ -60,6 +60,9 @@ export const lastRowName = (page: Page) => lastRowText(page, HOUSEHOLD_NAME);
 
 const FOOTER_TEXT = '[data-testid="refresh-footer"] .pull-indicator__text';
 
+/** The footer shows the outcome of the last load for a moment; a new pull starts once it has settled. */
+const footerSettled = (page: Page) => expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
+
 /** Resolves once the visible footer shows one of `texts`, watched in every frame: an outcome stays for a second only. */
 function footerShows(page: Page, texts: readonly string[], timeout?: number): Promise<unknown> {
   return page.waitForFunction(
@@ -75,7 +78,7 @@ function footerShows(page: Page, texts: readonly string[], timeout?: number): Pr
  * as on a heavily loaded machine) is made again, as a user would.
  */
 export async function pullUp(page: Page, finger: Finger): Promise<void> {
-  await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
+  await footerSettled(page);
   await expect(async () => {
     const taken = footerShows(page, ['正在加载中...', '加载完成', '加载失败', '没有更多数据了'], 3000);
     await page.getByTestId('refresh-list').first().evaluate((list) => (list.scrollTop = list.scrollHeight));
@@ -86,6 +89,6 @@ export async function pullUp(page: Page, finger: Finger): Promise<void> {
 
 /** Pulls up and waits until the footer has shown `outcome`, however briefly. */
 export async function pullUpUntilFooter(page: Page, finger: Finger, outcome: string): Promise<void> {
-  await expect(footerText(page)).not.toHaveText(/加载完成|加载失败|正在加载中/);
+  await footerSettled(page);
   await Promise.all([footerShows(page, [outcome]), pullUp(page, finger)]);
 }
