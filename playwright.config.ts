@@ -46,8 +46,10 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
+      // The app chunked as it ships, then the component harness into the same folder (at /tests/harness/).
       command:
         `npx vite build --bypass-lock --mode test --logLevel warn --emptyOutDir --outDir ${OUT_DIR} && ` +
+        `npx vite build --bypass-lock --mode test --logLevel warn --config tests/harness/vite.config.ts --outDir ${OUT_DIR} && ` +
         `npx vite preview --bypass-lock --mode test --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { VITE_SERVER_ROOT: SERVER_ROOT },
       url: `http://127.0.0.1:${APP_PORT}/`,

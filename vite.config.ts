@@ -6,15 +6,13 @@ import { deploymentSettingProblems } from './base/config/settings.js';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// The "test" mode also builds the component harness under tests/harness,
-// which end-to-end tests open; the shipped build holds the app only. The
-// "bare" mode builds only the start-up benchmark's bare React page, with the
-// app's own build settings.
+// The "bare" mode builds only the start-up benchmark's bare React page, with
+// the app's own build settings. The component harness has a build of its own
+// (tests/harness/vite.config.ts), so every build of the app is chunked as the
+// shipped one.
 function entries(mode: string): Record<string, string> {
   if (mode === 'bare') return { bare: here('./bench/bare_page/index.html') };
-  const input: Record<string, string> = { main: here('./index.html') };
-  if (mode === 'test') input.harness = here('./tests/harness/index.html');
-  return input;
+  return { main: here('./index.html') };
 }
 
 /**
@@ -155,12 +153,10 @@ function startChunksInPage(): Plugin {
  * tag, set as it plans the chunks, after tree-shaking) are grouped first, so
  * they stay in the entry and none of them is pulled into the start's chunk.
  * Later pages import what they share with the start from its chunk, which is
- * in by then. Only for builds with the app as their one entry: the `$initial`
- * group would put the component harness's start and the app's into one chunk
- * that both pages load.
+ * in by then. Every build has one entry: with two, the `$initial` group would
+ * put both entries' start modules into one chunk that both pages load.
  */
-function startChunk(mode: string) {
-  if (mode === 'test') return undefined;
+function startChunk() {
   return {
     groups: [
       { name: 'main', tags: ['$initial' as const], priority: 2 },
@@ -210,7 +206,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       input: entries(mode),
-      output: { codeSplitting: startChunk(mode) },
+      output: { codeSplitting: startChunk() },
       // Ionic's packages declare no side-effect info; their component modules only define
       // components, so the ones the app does not use can be left out of the bundle.
       treeshake: {
