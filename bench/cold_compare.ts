@@ -4,7 +4,8 @@
  * node_modules of their own or linked) against one fake server, serves each from its own
  * static server of the same kind, and starts every build and the bare page in turn, the
  * order rotating from round to round, with the cold-start benchmark's probe. Prints the
- * medians, the median of the per-round ratio this / each other build, and the load average.
+ * medians, the median of the per-round ratio this / each other build with a 95 % interval
+ * for it, and the load average.
  * `--no-bare` leaves the bare page out (shorter rounds, when only the builds are compared).
  */
 import type { ChildProcess } from 'node:child_process';
@@ -35,6 +36,19 @@ const finished = (child: ChildProcess) =>
   new Promise<void>((done, fail) => child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`exit ${code}`)))));
 
 const load = () => loadavg().map((value) => value.toFixed(1)).join(' ');
+
+/**
+ * A 95 % interval for the median of the values, from resampling them (a fixed seed, so
+ * the same run prints the same interval). Single starts on a shared machine differ by
+ * tens of per cent, so a median ratio of 0.96 over a few dozen rounds may be no change.
+ */
+function medianInterval(values: number[]): [number, number] {
+  let seed = 1;
+  const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+  const medians = Array.from({ length: 2000 }, () => median(values.map(() => values[Math.floor(random() * values.length)])));
+  medians.sort((a, b) => a - b);
+  return [medians[50], medians[1949]];
+}
 
 async function main(): Promise<void> {
   const serverPort = await freePort();
@@ -75,7 +89,11 @@ async function main(): Promise<void> {
   console.log(`field ready, medians over ${ROUNDS} rounds: ${order.map((name) => `${name} ${median(ready(name))} ms`).join(', ')}`);
   for (const other of others) {
     const perRound = ratios('this', other);
-    console.log(`per-round ratio this / ${other}: median ${median(perRound).toFixed(3)} (${perRound.map((r) => r.toFixed(2)).join(', ')})`);
+    const [low, high] = medianInterval(perRound);
+    console.log(
+      `per-round ratio this / ${other}: median ${median(perRound).toFixed(3)}, 95 % interval ${low.toFixed(3)}–${high.toFixed(3)} ` +
+        `(${perRound.map((r) => r.toFixed(2)).join(', ')})`,
+    );
   }
   if (WITH_BARE) console.log(`per-round ratio / bare: ${shown.map((name) => `${name} ${median(ratios(name, 'bare')).toFixed(2)}`).join(', ')}`);
   console.log(`LCP medians: ${shown.map((name) => `${name} ${median(runs[name].map((run) => run.lcpMs))} ms`).join(', ')}`);
