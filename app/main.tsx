@@ -33,6 +33,11 @@ function AppRoot() {
 async function main(): Promise<void> {
   // The first request is due once the store is open: its client's code comes while the store opens.
   loadHttpClient().catch(() => undefined);
+  // The sign-in page follows the splash page on most starts. Its code comes in the same chunk as the
+  // client's; asked for now, it is in when the splash page pushes it (asked for later, the import's
+  // answer waited for a free moment of the busy start, and the page came a frame or two after its push).
+  // A failed load is left to the page's opening, which asks again.
+  LazyLoginView.preload().catch(() => undefined);
   await App.submergence_status_bar();
   // Every later read of the store (grey flag, agreement, saved credentials) relies on this wait.
   await SpUtil.getInstance();
@@ -40,9 +45,6 @@ async function main(): Promise<void> {
   BaseController.register(new BaseController());
   // The splash page's upgrade check waits for this reply: ask while the first page draws.
   StartUpCheck.send();
-  // The sign-in page follows the splash page on most starts: its code comes while the splash page draws.
-  // A failed load is left to the page's opening, which asks again.
-  LazyLoginView.preload().catch(() => undefined);
   document.title = 'Tavodesk';
   createRoot(document.getElementById('root')!).render(<AppRoot />);
 }
