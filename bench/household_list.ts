@@ -8,7 +8,9 @@
  *   - the redraws one append causes (React commits, and components drawn in
  *     them, from the release of the pull to the rows drawn), counted over the
  *     pages after the 40th so that the counting does not touch the timings, and
- *   - the JavaScript heap after 40 pages (after a garbage collection).
+ *   - the JavaScript heap after 40 pages (after a garbage collection), and
+ *   - the floor of the append figure: the same measure on a bare page that
+ *     adds plain rows, in the same browser at the same slowdown.
  *
  * `measureHouseholdList` is called by bench/run.ts with a browser and the
  * addresses of a built app and a fake server; `npx tsx bench/household_list.ts`
@@ -17,7 +19,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median, withBenchEnv } from './bench_env';
-import { appendPhases, footerSettled, formatBeforeReply, formatPhases, frameWithRow, lastListReplyEnd, listOf, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
+import { appendPhases, bareAppendFloor, footerSettled, formatBeforeReply, formatPhases, frameWithRow, lastListReplyEnd, listOf, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
 
 export const PAGES = 40;
 export const PAGE_SIZE = 15;
@@ -38,9 +40,12 @@ export interface HouseholdListFigures {
   /** Per counted append: React commits and components drawn. */
   redraws: { commits: number; components: number }[];
   heapMb: number;
+  /** The same measure on a bare page (`bareAppendFloor`): one row added, and a page of rows. */
+  floorMs: { row: number; page: number };
 }
 
 const COUNTED_APPENDS = 3;
+const FLOOR_APPENDS = 39;
 
 /**
  * Stands in for React's developer-tools hook (React calls it on every commit, production builds too)
@@ -146,7 +151,9 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
       await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
     }
     const lastIndex = Number(await list.locator('[data-index]').last().getAttribute('data-index'));
-    return { firstPageMs, appendMs, appendTotalMs, phases, split, rows: lastIndex + 1, redraws, heapMb: usedSize / 2 ** 20 };
+    // The bare page in the same tab, still slowed down.
+    const floorMs = { row: await bareAppendFloor(page, appUrl, 1, FLOOR_APPENDS), page: await bareAppendFloor(page, appUrl, PAGE_SIZE, FLOOR_APPENDS) };
+    return { firstPageMs, appendMs, appendTotalMs, phases, split, rows: lastIndex + 1, redraws, heapMb: usedSize / 2 ** 20, floorMs };
   } finally {
     await context.close();
   }
@@ -167,6 +174,7 @@ export function formatHouseholdList(figures: HouseholdListFigures): string {
       const { script, layout, style } = figures.split[i];
       return `  main thread for page ${i + 2}: script ${round(script)} ms, style ${round(style)} ms, layout ${round(layout)} ms`;
     }),
+    `  the same measure on a bare page, reply → rows drawn (the browser alone): one row ${round(figures.floorMs.row)} ms, ${PAGE_SIZE} rows ${round(figures.floorMs.page)} ms (medians of ${FLOOR_APPENDS})`,
     `  JavaScript heap after ${PAGES} pages: ${figures.heapMb.toFixed(1)} MB`,
     `  redraws per append (release of the pull → rows drawn, pages ${PAGES + 1}–${PAGES + COUNTED_APPENDS}): ` +
       figures.redraws.map(({ commits, components }) => `${commits} commits / ${components} components`).join(', '),

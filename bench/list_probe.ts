@@ -156,3 +156,46 @@ export function listState(page: Page, probe: ListProbe): Promise<unknown> {
     `[document.querySelector(${JSON.stringify(`${probe.scope} [data-testid="refresh-footer"] .pull-indicator__text`)})?.textContent, [...document.querySelectorAll(${JSON.stringify(`${probe.scope} [data-index]`)})].map((e) => e.getAttribute('data-index')).join(',')]`,
   );
 }
+
+/** A page with nothing but a scroll box: the floor of an append's figure in this browser. */
+const FLOOR_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head>
+<body style="margin:0"><div id="rows" style="height:100vh;overflow-y:auto"></div></body></html>`;
+
+/**
+ * The same measure as an append's, reply end → the frame that shows a new row, on a bare page: a
+ * small request to the app's own server, then `count` plain rows added at the end. What the browser
+ * alone takes at the current CPU slowdown (the reply's task, waiting for a frame, the frame), with
+ * no app around; medians of `times` appends.
+ */
+export async function bareAppendFloor(page: Page, appUrl: string, count: number, times: number): Promise<number> {
+  const floorUrl = `${appUrl}/__list-floor`;
+  await page.route(floorUrl, (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
+  await page.goto(floorUrl);
+  const spans: number[] = [];
+  for (let time = 0; time < times; time++) {
+    spans.push(
+      (await page.evaluate(`new Promise((resolve) => {
+        const request = new XMLHttpRequest();
+        const path = '/favicon.png?append=' + ${time};
+        request.open('GET', path);
+        request.onload = () => {
+          const rows = document.getElementById('rows');
+          for (let i = 0; i < ${count}; i++) {
+            const row = document.createElement('div');
+            row.style.cssText = 'height:107px;padding:10px 10px 0;border-bottom:1px solid #ddd';
+            row.textContent = '第' + rows.childElementCount + '户';
+            rows.appendChild(row);
+          }
+          rows.scrollTop = rows.scrollHeight;
+          requestAnimationFrame(() => setTimeout(() => {
+            const reply = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).pop();
+            resolve(performance.now() - reply.responseEnd);
+          }));
+        };
+        request.send();
+      })`)) as number,
+    );
+  }
+  await page.unroute(floorUrl);
+  return median(spans);
+}
