@@ -40,7 +40,8 @@ describe('the outcome of a request', () => {
     ['no connection', new ResultData(null, false, -1), { kind: 'transport', status: -1, text: undefined }],
     ['a time-out', new ResultData(null, false, -2), { kind: 'transport', status: -2, text: undefined }],
     ['an HTTP error with its text', new ResultData('Bad Gateway', false, 502), { kind: 'transport', status: 502, text: 'Bad Gateway' }],
-    ['a reply the interceptor could not read', new ResultData('<html>', false, 200), { kind: 'bad-shape', reason: 'not a readable envelope' }],
+    ['a reply the interceptor could not read', new ResultData('<html>', false, 200), { kind: 'bad-shape', reason: 'not a readable envelope', body: '<html>' }],
+    ['a code as text', new ResultData({ code: '0', msg: '已提交' }, false, 200), { kind: 'bad-shape', reason: 'not a readable envelope', body: { code: '0', msg: '已提交' } }],
     ['a value of the wrong kind', new ResultData({ code: 0, data: { name: 7 } }, true, 0), { kind: 'bad-shape', reason: '"name" should be text' }],
     ['a body that is no object', new ResultData('<html>', true, undefined), { kind: 'bad-shape', reason: 'reply is not a JSON object' }],
   ])('%s', async (_case, result, expected) => {

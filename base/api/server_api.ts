@@ -58,6 +58,8 @@ export interface Transport {
 export interface BadShape {
   kind: 'bad-shape';
   reason: string;
+  /** The body as it arrived, when the reply came but its "code" was no integer, for callers that judge such replies themselves. */
+  body?: unknown;
 }
 
 export type Outcome<D> = Ok<D> | Refused | Transport | BadShape;
@@ -187,7 +189,7 @@ async function settle<D>(path: string, read: ReplyReading<D>, request: Promise<R
     // with another code is the exchange's own. The interceptor has logged
     // why it could not read the reply.
     const status = result.code ?? -1;
-    if (status >= 200 && status < 300) return { kind: 'bad-shape', reason: 'not a readable envelope' };
+    if (status >= 200 && status < 300) return { kind: 'bad-shape', reason: 'not a readable envelope', body: result.data };
     return { kind: 'transport', status, text: typeof result.data === 'string' ? result.data : undefined };
   }
   try {

@@ -115,6 +115,16 @@ test('the check page sends jch or fxxc with its choice, toasts and closes; a ref
   await page.getByRole('button', { name: '只读（风险户列表）' }).click();
   await expect(region(page, '核查记录').locator('.check-record').last()).toContainText('风险消除');
   await expect(region(page, '核查记录').locator('.check-record').last()).toContainText('复核后风险已消除');
+
+  // A code "0" sent as text is the server's refusal: its msg is told and the input stays.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await open(page, household.aaa001, '核查页（步骤 4）');
+  await choose(page, '检查情况', '继续帮扶');
+  await page.getByRole('textbox', { name: '意见' }).fill('仍需帮扶');
+  await addFault(page.request, { kind: 'reply', path: 'riskAccountAudit', envelope: { code: '0', msg: '该户本年度已评估' } });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('该户本年度已评估');
+  await expect(page.getByRole('textbox', { name: '意见' })).toHaveValue('仍需帮扶');
 });
 
 test('the effect assessment shows and hides rows, offers the members, checks the standards, then saves and sends its result', async ({ page }) => {

@@ -189,12 +189,16 @@ describe('MonitorDetailBloc', () => {
 });
 
 const text = (body: unknown) => new ResultData(JSON.stringify(body), true, 200);
+const textCode = (body: unknown) => new ResultData(body, false, 200);
 
 describe('the reply rules of checks, assessments and the workflow', () => {
   it.each([
     ['an accepted check passes its data on', reply({ code: 0, msg: '', data: '核查完成' }), new MonitorSaveDataSuccess('核查完成')],
     ['a refusal gives its msg', reply({ code: 5, msg: '检查结果无效：2' }), new MonitorSaveDataError('检查结果无效：2')],
-    ['a code as text ("0") is no success', reply({ code: '0', msg: '成功', data: 'x' }), new MonitorSaveDataError('提交失败')],
+    // The client turns a reply whose code is no integer down, with the body as it came.
+    ['a code as text ("0") is a refusal told by its msg', textCode({ code: '0', msg: '该户已核查，请勿重复提交', data: 'x' }), new MonitorSaveDataError('该户已核查，请勿重复提交')],
+    ['a code as text without a msg', textCode({ code: '0', data: 'x' }), new MonitorSaveDataError('提交失败')],
+    ['a reply that is not an object', reply('<html>'), new MonitorSaveDataError('提交失败')],
     ['a failed exchange', failure(-1), new MonitorSaveDataError('提交失败')],
   ])('check result: %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.monitorFamilyRiskAccountAudit, answer);
@@ -231,6 +235,12 @@ describe('the reply rules of checks, assessments and the workflow', () => {
     expect(Object.keys(save.params!)).toHaveLength(34 + 3);
     expect(save.params).toMatchObject({ bcCdb: '', aaa001: 'H1', year: '2021', hbrkId: 'M2' });
     expect(check.params).toEqual({ stepIndex: 'fxxc', aaa001: 'H1', chkResult: '1', chkReason: '', riskType: '', wfxType: '', czr: '', czrTel: '' });
+  });
+
+  it('assessment: a check result answered with the code "0" as text is refused with its msg', async () => {
+    fakeHttp.answer(Address.cxpgSave, reply({ code: 0, data: true }));
+    fakeHttp.answer(Address.monitorFamilyRiskAccountAudit, textCode({ code: '0', msg: '评估结果与核查结果不一致' }));
+    expect(await run(assessment())).toStrictEqual([new MonitorSaveDataError('评估结果与核查结果不一致')]);
   });
 
   it.each([

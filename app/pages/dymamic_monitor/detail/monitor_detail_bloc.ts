@@ -1,7 +1,7 @@
 import { Address } from '@base/api/address/address';
 import { basicApi, envelope, envelopeModel, flowApi, mayHaveBeenStored, mobileApi, plainBody } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
-import { isJsonMap } from '@base/utils/json_fields';
+import { asJsonMap, isJsonMap } from '@base/utils/json_fields';
 import { LogUtil } from '@base/utils/log_util';
 import { BaseResponseModel } from '@app/common/common_edit/model/base_response_model';
 import { DictModel } from '@app/common/common_edit/model/dict_model';
@@ -134,11 +134,16 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     await this.sendAudit(params, FORM_TYPE, emit);
   }
 
-  /** The risk-account audit: an integer code 0 passes the reply's data on, any other code its "msg". */
+  /**
+   * The risk-account audit, judged on the decoded reply: only the number 0
+   * passes the reply's data on; any other code (the text "0" too, which the
+   * client does not take for a code) is a refusal told by the server's "msg".
+   */
   private async sendAudit(params: Record<string, string>, contentType: string | undefined, emit: Emit<MonitorDetailState>): Promise<void> {
-    const outcome = await mobileApi.get(Address.monitorFamilyRiskAccountAudit, envelope(BaseResponseModel.fromJson), { params, contentType });
-    if (outcome.kind === 'ok') emit(new MonitorSaveDataSuccess(outcome.data));
-    else emit(new MonitorSaveDataError(replyText(outcome.kind === 'refused' ? outcome.msg : undefined, SUBMIT_FAILED_TEXT)));
+    const outcome = await mobileApi.get(Address.monitorFamilyRiskAccountAudit, plainBody(asJsonMap), { params, contentType });
+    const reply = outcome.kind === 'ok' ? outcome.data : outcome.kind === 'bad-shape' && isJsonMap(outcome.body) ? outcome.body : undefined;
+    if (reply?.code === 0) emit(new MonitorSaveDataSuccess(reply.data));
+    else emit(new MonitorSaveDataError(replyText(reply?.msg, SUBMIT_FAILED_TEXT)));
   }
 
   private async workflowAction(event: BpmMonitorSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {
