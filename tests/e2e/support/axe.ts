@@ -13,6 +13,8 @@ const DESIGN_COLOURS = new Set(
     '#979797', '#999999', '#9E9E9E', '#9EA2A9', '#A585F7', '#A90F00', '#BBBBBB', '#C23531', '#C8C8C8', '#CAF0FF',
     '#D2E8FF', '#D4E9FF', '#D5E3FF', '#DDDDDD', '#E4E4E4', '#E6E6E6', '#ED6E64', '#EEEEEE', '#F1F1F1', '#F1F6FE',
     '#F44336', '#F4F6FB', '#F4F7FB', '#F5F5F5', '#F5FAFF', '#F67F4D', '#F7F7F7', '#F8F8F8', '#FDFDFD', '#FF9800',
+    // Black at 87 %, 45 % and 26 % over white.
+    '#212121', '#8C8C8C', '#BDBDBD',
   ].map((colour) => colour.toLowerCase()),
 );
 
