@@ -77,35 +77,41 @@ describe('StatisticsBloc acceptance', () => {
   const monitor = new GetMonitorFamilyAnalysisEvent('A', '2021', trail);
   const village = new GetVillageAnalysisEvent('A', '2021');
 
-  // [case, event, result, kind emitted or null, toast or null]
-  it.each<[string, StatisticsEvent, ResultData, string | null, string | null]>([
+  // [case, event, result, kind emitted, toast or null]: a load without an accepted reply fails, told in the page and by a toast.
+  it.each<[string, StatisticsEvent, ResultData, string, string | null]>([
     ['find ok', find, reply({ code: 0, data: { nhsq: { sbyj_hs: 3 } } }), 'find', null],
-    ['find code 1', find, reply({ code: 1, msg: '失败' }), null, '失败'],
-    ['find transport', find, transport, null, '网络连接错误'],
-    ['find misshapen', find, reply({ code: 0, data: { nhsq: { sbyj_hs: '3' } } }), null, '服务返回的数据有误'],
+    ['find without data', find, reply({ code: 0 }), 'failed', '服务返回的数据有误'],
+    ['find code 1', find, reply({ code: 1, msg: '失败' }), 'failed', '失败'],
+    ['find transport', find, transport, 'failed', '网络连接错误'],
+    ['find misshapen', find, reply({ code: 0, data: { nhsq: { sbyj_hs: '3' } } }), 'failed', '服务返回的数据有误'],
     ['family ok', family, reply({ code: 0, data: [{ area_name: '甲镇', hs: '12' }] }), 'family', null],
-    ['family without data', family, reply({ code: 0 }), 'family', null],
-    ['family code 1', family, reply({ code: 1 }), null, '加载失败'],
-    ['family code absent', family, reply({ data: [] }), null, '加载失败'],
+    ['family without data', family, reply({ code: 0 }), 'failed', '服务返回的数据有误'],
+    ['family code 1', family, reply({ code: 1 }), 'failed', '加载失败'],
+    ['family code absent', family, reply({ data: [] }), 'failed', '加载失败'],
     ['reset ok', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: 45.678 } } }), 'dynamicReset', null],
-    ['reset with a code the envelope reader refused', reset, new ResultData({ code: '0', data: {} }, false, 200), null, '服务返回的数据有误'],
-    ['reset body code 1', reset, reply({ code: 1, data: {} }, 0), null, '加载失败'],
-    ['reset share as text', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: '45' } } }), null, '服务返回的数据有误'],
+    ['reset without data', reset, reply({ code: 0, data: null }), 'failed', '服务返回的数据有误'],
+    ['reset with a code the envelope reader refused', reset, new ResultData({ code: '0', data: {} }, false, 200), 'failed', '服务返回的数据有误'],
+    ['reset body code 1', reset, reply({ code: 1, data: {} }, 0), 'failed', '加载失败'],
+    ['reset share as text', reset, reply({ code: 0, data: { fxxcfxMap: { fxxc_zb: '45' } } }), 'failed', '服务返回的数据有误'],
     ['jzbf ok', jzbf, reply({ code: 0, data: { lhzFbList: [{ shortName: '甲', lhz: 2 }] } }), 'jzbf', null],
-    ['jzbf code 1', jzbf, reply({ code: 1 }), null, '加载失败'],
+    ['jzbf without data', jzbf, reply({ code: 0, msg: 'ok' }), 'failed', '服务返回的数据有误'],
+    ['jzbf code 1', jzbf, reply({ code: 1 }), 'failed', '加载失败'],
     ['monitor list', monitor, reply({ code: 0, data: [{ area_name: '甲镇' }] }), 'monitorFamily', null],
     ['monitor empty list', monitor, reply({ code: 0, data: [] }), 'monitorFamily', null],
     ['monitor code 1 with a list', monitor, reply({ code: 1, data: [] }), 'monitorFamily', null],
-    ['monitor without data', monitor, reply({ code: 0 }), null, '服务返回的数据有误'],
-    ['monitor data an object', monitor, reply({ code: 0, data: {} }), null, '服务返回的数据有误'],
-    ['monitor transport', monitor, transport, null, '网络连接错误'],
+    ['monitor code 1 without one', monitor, reply({ code: 1, msg: '无权查看' }), 'failed', '无权查看'],
+    ['monitor without data', monitor, reply({ code: 0 }), 'failed', '服务返回的数据有误'],
+    ['monitor data an object', monitor, reply({ code: 0, data: {} }), 'failed', '服务返回的数据有误'],
+    ['monitor transport', monitor, transport, 'failed', '网络连接错误'],
     ['village ok', village, reply({ code: 0, data: { famData: null } }), 'village', null],
-    ['village code 1', village, reply({ code: 1, data: {} }), null, '加载失败'],
-    ['village transport', village, transport, null, '网络连接错误'],
+    ['village without data', village, reply({ code: 0, data: null }), 'failed', '服务返回的数据有误'],
+    ['village code 1', village, reply({ code: 1, data: {} }), 'failed', '加载失败'],
+    ['village transport', village, transport, 'failed', '网络连接错误'],
   ])('%s', async (_case, event, result, kind, told) => {
     const states = await run(event, result);
-    expect(states.map((state) => state.kind)).toEqual(kind ? [kind] : []);
+    expect(states.map((state) => state.kind)).toEqual([kind]);
     expect(toasts.mock.calls.map(([text]) => text)).toEqual(told ? [told] : []);
+    if (told) expect(states[0]).toMatchObject({ event, text: told });
   });
 
   it('emits a new state for each of two equal replies', async () => {

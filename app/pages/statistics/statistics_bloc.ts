@@ -25,6 +25,7 @@ import {
   GetMonitorStatisticsMoreDataSucess,
   GetVillageAnalysisDataSuccess,
   StatisticsInitial,
+  StatisticsLoadFailed,
   type StatisticsState,
 } from './statistics_state';
 import { getStatistics, loadOrTell, type StatisticsReply } from './common/statistics_request';
@@ -32,9 +33,10 @@ import { readVillageData } from './village/village_model';
 
 /**
  * The state holder of the statistics pages: each load event is one GET on the
- * mobile base ("year" then "areaCode") and at most one success state. Refused,
- * failed and misshapen replies emit nothing; the page keeps what it shows and a
- * toast says why.
+ * mobile base ("year" then "areaCode") and one state: its success state, or
+ * `StatisticsLoadFailed` with the reason for a refused, failed or misshapen
+ * reply and for an accepted one without the data the page shows (no answer,
+ * not zeros).
  */
 export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   constructor() {
@@ -42,7 +44,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   protected async onEvent(event: StatisticsEvent, emit: Emit<StatisticsState>): Promise<void> {
-    await loadOrTell((take) => this.answer(event, take), emit);
+    await loadOrTell((take) => this.answer(event, take), emit, (text) => new StatisticsLoadFailed(event, text));
   }
 
   private async answer(event: StatisticsEvent, emit: (state: StatisticsState) => void): Promise<StatisticsReply | undefined> {
@@ -51,28 +53,28 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
       const reply = await get(Address.FIND_ANALYSIS, DATA_YEAR, SpUtil.getString(Constants.CURRENT_AREACODE));
       if (reply.kind !== 'body') return reply;
       const model = readFindAnalysis(reply.body);
-      if (model.code === 0) emit(new GetFindAnalysisDataSuccess(model));
+      if (model.code === 0 && model.data) emit(new GetFindAnalysisDataSuccess({ ...model, data: model.data }));
       return reply;
     }
     if (event instanceof GetFamilyAnalysisEvent) {
       const reply = await get(Address.getNcjmFbAnalysis, event.year, event.areaCode);
       if (reply.kind !== 'body') return reply;
       const model = readBasicInfoAnalysis(reply.body);
-      if (model.code === 0) emit(new GetFamilyAnalysisDataSuccess(model.data, event.trail));
+      if (model.code === 0 && model.data) emit(new GetFamilyAnalysisDataSuccess(model.data, event.trail));
       return reply;
     }
     if (event instanceof GetDynamicResetEvent) {
       const reply = await get(Address.getDtqlAnalysis, event.year, event.areaCode);
       if (reply.kind !== 'body' || reply.body.code !== 0) return reply;
       const model = readDynamicReset(reply.body);
-      if (model.code === 0) emit(new GetDynamicResetDataSuccess(model.data));
+      if (model.code === 0 && model.data) emit(new GetDynamicResetDataSuccess(model.data));
       return reply;
     }
     if (event instanceof JzbfAnalysisEvent) {
       const reply = await get(Address.getJzbfAnalysis, event.year, event.areaCode);
       if (reply.kind !== 'body') return reply;
       const model = readJzbfModel(reply.body);
-      if (model.code === 0) emit(new GetJzbfAnalysisDataSuccess(model));
+      if (model.code === 0 && model.data) emit(new GetJzbfAnalysisDataSuccess({ ...model, data: model.data }));
       return reply;
     }
     if (event instanceof GetMonitorFamilyAnalysisEvent) {
@@ -86,8 +88,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
     if (event instanceof GetVillageAnalysisEvent) {
       const reply = await get(Address.getVillageAnalysisData, event.year, event.areaCode);
       if (reply.kind !== 'body' || reply.body.code !== 0) return reply;
-      const data = reply.body.data === undefined || reply.body.data === null ? undefined : readVillageData(reply.body.data);
-      emit(new GetVillageAnalysisDataSuccess(data));
+      if (reply.body.data !== undefined && reply.body.data !== null) emit(new GetVillageAnalysisDataSuccess(readVillageData(reply.body.data)));
       return reply;
     }
     return undefined;

@@ -20,7 +20,7 @@ export class FindAnalysisEvent extends StatisticsEvent {
 }
 
 /** A drill-down load: the trail travels with it, so what is shown changes only with its reply. */
-abstract class DrillEvent extends AreaYearEvent {
+export abstract class DrillEvent extends AreaYearEvent {
   constructor(
     areaCode: string,
     year: string,

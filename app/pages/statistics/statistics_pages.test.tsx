@@ -5,6 +5,7 @@ import { SpUtil } from '@base/utils/sp_util';
 import { MyToast } from '@base/my_widget/my_toast';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { freshStore } from '@app/utils/testing/fresh_store';
+import { BasicInfoPage } from './basic/basic_info_page';
 import { findChartRows } from './find/find_analysis_view';
 import { JzbfAnalysisView } from './jzbf/jzbf_analysis_view';
 import { MonitorStatisticsPage } from './monitor/monitor_statistics_page';
@@ -73,17 +74,23 @@ describe('village overview', () => {
   });
 
   it.each([
-    ['refused', reply({ code: 1, msg: '失败', data: { famData: {} } })],
-    ['without data', answer(null)],
-  ])('leaves the page as it is for a reply %s', async (_case, second) => {
-    fakeHttp.answer(Address.getVillageAnalysisData, answer({ famData: { all_family: 12345 } }), second);
+    ['refused', reply({ code: 1, msg: '失败', data: { famData: {} } }), '失败'],
+    ['without data', answer(null), '服务返回的数据有误'],
+  ])('tells a reply %s in place of the figures until a reload answers', async (_case, second, told) => {
+    fakeHttp.answer(Address.getVillageAnalysisData, answer({ famData: { all_family: 12345 } }), second, answer({ famData: { all_family: 7 } }));
     render(<StatisticsIndexVillagePage />);
     await settle();
     const residents = () => screen.getAllByText('全部')[0].parentElement;
     expect(residents()).toHaveTextContent('全部1.23万户/0人');
     await pullToRefresh();
     expect(fakeHttp.requests).toHaveLength(2);
-    expect(residents()).toHaveTextContent('全部1.23万户/0人');
+    expect(screen.getByRole('alert')).toHaveTextContent(told);
+    expect(screen.queryByText('全部')).toBeNull();
+    expect(screen.queryByTestId('village-risk-chart')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(residents()).toHaveTextContent('全部7户/0人');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -155,17 +162,74 @@ describe('timely discovery chart rows', () => {
 
 describe('a load that fails', () => {
   it.each([
-    ['风险消除', () => <DynamicResetPage />, Address.getDtqlAnalysis],
-    ['精准帮扶', () => <JzbfAnalysisView />, Address.getJzbfAnalysis],
-  ])('%s says why and keeps "暂无数据" for a reply without rows', async (_case, page, path) => {
+    ['风险消除', () => <DynamicResetPage />, Address.getDtqlAnalysis, 'reset-card'],
+    ['精准帮扶', () => <JzbfAnalysisView />, Address.getJzbfAnalysis, 'assistance-sentence'],
+    ['动态监测', () => <MonitorStatisticsPage />, Address.GET_MONITOR_ANALYSIS, 'monitor-summary'],
+  ])('%s tells it in place of the figures, and a pull brings them', async (_case, page, path, figures) => {
     const toast = vi.spyOn(MyToast, 'toast').mockResolvedValue(undefined);
     fakeHttp.answer(path, failure(-1, '连接失败'), reply({ code: 0, data: {} }));
     render(page());
+    // Before any reply: the zeros of the page, no failure and no "暂无数据".
+    expect(screen.getAllByTestId(figures).length).toBeGreaterThan(0);
     expect(screen.queryByText('暂无数据')).toBeNull();
     await settle();
     expect(toast).toHaveBeenCalledExactlyOnceWith('网络连接错误');
+    expect(screen.getByRole('alert')).toHaveTextContent('网络连接错误');
+    expect(screen.queryByTestId(figures)).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
     await pullToRefresh();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId(figures).length).toBeGreaterThan(0);
+  });
+
+  it('keeps "暂无数据" for an answer without rows', async () => {
+    fakeHttp.answer(Address.getDtqlAnalysis, reply({ code: 0, data: {} }));
+    render(<DynamicResetPage />);
+    await settle();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
+describe('drill-down table', () => {
+  const rows = (name: string, level: string) => reply({ code: 0, data: [{ area_code: `${name}-code`, area_name: name, area_level: level, hs: 3 }] });
+  const trail = () => screen.getByTestId('area-trail').textContent;
+
+  beforeEach(() => {
+    void SpUtil.putString(Constants.CURRENT_GRADE, '3');
+    void SpUtil.putString(Constants.CURRENT_AREACODE, 'county');
+    void SpUtil.putString(Constants.CURRENT_AREANAME, '甲县');
+    vi.spyOn(MyToast, 'toast').mockResolvedValue(undefined);
+  });
+
+  it('stands over "暂无数据" before the first reply, tells a failed first load, and a pull asks again', async () => {
+    fakeHttp.answer(Address.getNcjmFbAnalysis, failure(500), rows('清河镇', '4'));
+    render(<BasicInfoPage />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('服务未响应');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(trail()).toContain('甲县');
+    await pullToRefresh();
+    expect(fakeHttp.requests.map((request) => request.params?.areaCode)).toEqual(['county', 'county']);
+    expect(screen.getByTestId('drill-table')).toHaveTextContent('清河镇');
+  });
+
+  it('tells a failed move under the trail it asked for; "重新加载" asks it again, the trail goes back up', async () => {
+    fakeHttp.answer(Address.getNcjmFbAnalysis, rows('清河镇', '4'), reply({ code: 1, msg: '无权查看' }), reply({ code: 0, msg: 'ok' }), rows('清河镇', '4'));
+    render(<BasicInfoPage />);
+    await settle();
+    fireEvent.click(screen.getByText('清河镇'));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('无权查看');
+    expect(screen.queryByTestId('drill-table')).toBeNull();
+    expect(trail()).toMatch(/甲县>清河镇$/);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('服务返回的数据有误');
+    fireEvent.click(screen.getByRole('button', { name: /甲县/ }));
+    await settle();
+    expect(fakeHttp.requests.map((request) => request.params?.areaCode)).toEqual(['county', '清河镇-code', '清河镇-code', 'county']);
+    expect(screen.getByTestId('drill-table')).toHaveTextContent('清河镇');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { GetFamilyAnalysisEvent } from '../statistics_event';
 
 const BASIC_INFO_TABLE: DrillTableConfig = {
   load: (areaCode, year, trail) => new GetFamilyAnalysisEvent(areaCode, year, trail),
-  accepted: (state) => (state.kind === 'family' ? { rows: state.rows ?? [], trail: state.trail } : undefined),
+  accepted: (state) => (state.kind === 'family' ? { rows: state.rows, trail: state.trail } : undefined),
   areaWithoutTrail: () => '',
   groups: ['全部', '建档立卡', '一般农户'],
   countKeys: ['hs', 'rs', 'jdlk_hs', 'jdlk_rs', 'ybjm_hs', 'ybjm_rs'],

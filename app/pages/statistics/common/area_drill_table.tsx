@@ -3,13 +3,14 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { MyToast } from '@base/my_widget/my_toast';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { displayText, type JsonMap } from '@base/utils/json_fields';
+import { LoadState } from '@base/utils/load_state';
 import { imageUrl } from '@app/utils/assets';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import { StatisticsBloc } from '../statistics_bloc';
-import type { StatisticsEvent } from '../statistics_event';
+import { DrillEvent, type StatisticsEvent } from '../statistics_event';
 import type { StatisticsState } from '../statistics_state';
 import { AREA_REFUSED_TEXT, canDrill, drillInto, storedTrail, trailArea, trailUpTo, type AreaTrail } from './area_trail';
-import { StatsRefresh } from './stats_widgets';
+import { StatsFailed, StatsRefresh } from './stats_widgets';
 import './area_drill_table.css';
 
 /** What one drill-down table shows and asks for. */
@@ -26,7 +27,7 @@ export interface DrillTableConfig {
   countKeys: readonly string[];
   firstColumnWidth: number;
   cellWidth: number;
-  /** Without rows: a pull-to-refresh "暂无数据" placeholder, or the bare headers. */
+  /** An answer without rows: a pull-to-refresh "暂无数据" placeholder, or the bare headers. */
   emptyPlaceholder: boolean;
   /** The trail bar on white (or on the page's grey). */
   whiteTrail: boolean;
@@ -124,23 +125,23 @@ function DrillTable({ config, rows, onDrill }: TableProps) {
   );
 }
 
+/** The trail of the load on screen and what it brought. */
 interface Shown {
-  rows: readonly JsonMap[];
   trail: AreaTrail;
+  rows: LoadState<readonly JsonMap[]>;
 }
 
 /**
  * An area's sub-areas with their counts under the trail from the top area
  * down to it. A row drills one level down; a trail entry goes back up, but
  * not above the user's own area. The trail, the area and the rows change
- * together, when the reply of a move is accepted: a failed move leaves all
- * three as they were, so the next tap is judged on the trail shown.
+ * together, with the reply of a move: an accepted one shows its rows, a
+ * failed one its failure under the trail of the area asked for (a pull or
+ * "重新加载" asks again, the trail goes back up). Before the first reply the
+ * trail stands over "暂无数据" with a pull that loads again.
  */
 export function AreaDrillTable({ config }: { config: DrillTableConfig }): ReactElement {
-  const [start] = useState(() => {
-    const stored = storedTrail();
-    return { ...stored, shown: { rows: [], trail: stored.trail } as Shown };
-  });
+  const [start] = useState(storedTrail);
   const bloc = useRef<StatisticsBloc>(undefined);
 
   const loadTrail = (trail: AreaTrail) => {
@@ -148,31 +149,37 @@ export function AreaDrillTable({ config }: { config: DrillTableConfig }): ReactE
     bloc.current?.add(config.load(areaCode, DATA_YEAR, trail));
   };
 
-  const draw = (state: StatisticsState) => {
+  const shownBy = (state: StatisticsState): Shown | undefined => {
     const answer = config.accepted(state);
-    const shown = answer ?? start.shown;
+    if (answer) return { trail: answer.trail, rows: LoadState.answered(answer.rows) };
+    if (state.kind === 'failed' && state.event instanceof DrillEvent) return { trail: state.event.trail, rows: LoadState.failed(state.text) };
+    return undefined;
+  };
+
+  const draw = (state: StatisticsState) => {
+    const shown = shownBy(state) ?? { trail: start.trail, rows: LoadState.loading() };
     const onTrailTap = (index: number) => {
       const trail = trailUpTo(shown.trail, index, start.userLevel);
       if (trail) loadTrail(trail);
       else void MyToast.toast(AREA_REFUSED_TEXT);
     };
     const onDrill = (row: JsonMap) => loadTrail(drillInto(shown.trail, displayText(row.area_code), displayText(row.area_name)));
-    // "暂无数据" answers a reply without rows; before the first reply the table waits empty.
-    const empty = answer !== undefined && shown.rows.length === 0 && config.emptyPlaceholder;
+    const reload = () => loadTrail(shown.trail);
+    const { rows } = shown;
+    let body: ReactElement;
+    if (rows.kind === 'failed') body = <StatsFailed text={rows.text} onRetry={reload} />;
+    else if (rows.kind === 'loading' || (rows.data.length === 0 && config.emptyPlaceholder)) body = <StatsRefresh onRefresh={reload}>{NoDataWidget.getNoData()}</StatsRefresh>;
+    else body = <DrillTable config={config} rows={rows.data} onDrill={onDrill} />;
     return (
       <div className="drill-page">
         <TrailBar trail={shown.trail} white={config.whiteTrail} onTap={onTrailTap} />
-        {empty ? (
-          <StatsRefresh onRefresh={() => loadTrail(shown.trail)}>{NoDataWidget.getNoData()}</StatsRefresh>
-        ) : (
-          <DrillTable config={config} rows={shown.rows} onDrill={onDrill} />
-        )}
+        {body}
       </div>
     );
   };
 
   return MyAppCommon.getAppNoBarBloc<StatisticsBloc, StatisticsState>(
-    (_previous, next) => config.accepted(next) !== undefined,
+    (_previous, next) => shownBy(next) !== undefined,
     draw,
     () => {
       bloc.current = new StatisticsBloc();

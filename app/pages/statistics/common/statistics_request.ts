@@ -23,10 +23,15 @@ export function notTakenText(reply: StatisticsReply): string {
 }
 
 /**
- * Runs one load whose replies may be refused without a state: the page keeps
- * what it shows, and a toast says why, so a failure never passes for "暂无数据".
+ * Runs one load: when it emits no success state, `failed` with the reason is
+ * emitted (the page tells it in place of the figures) and a toast says it too,
+ * so a failure never passes for zeros or "暂无数据".
  */
-export async function loadOrTell<S>(load: (emit: (state: S) => void) => Promise<StatisticsReply | undefined>, emit: (state: S) => void): Promise<void> {
+export async function loadOrTell<S>(
+  load: (emit: (state: S) => void) => Promise<StatisticsReply | undefined>,
+  emit: (state: S) => void,
+  failed: (text: string) => S,
+): Promise<void> {
   let taken = false;
   let text: string | undefined;
   try {
@@ -39,5 +44,7 @@ export async function loadOrTell<S>(load: (emit: (state: S) => void) => Promise<
     if (!(error instanceof JsonShapeError)) throw error;
     text = UNREADABLE_REPLY_TEXT;
   }
-  if (!taken && text !== undefined) void MyToast.toast(text);
+  if (taken || text === undefined) return;
+  emit(failed(text));
+  void MyToast.toast(text);
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { header } from '@base/my_widget/list_view/header_footer';
 import { RefreshList } from '@base/my_widget/list_view/refresh_list';
+import { LoadFailed } from '@base/my_widget/load_view';
 import { countData, countUnit } from '@app/utils/count_format';
 import './stats.css';
 
@@ -49,5 +50,14 @@ export function StatsRefresh({ onRefresh, children, className }: { onRefresh: ()
     <RefreshList header={indicator} onRefresh={onRefresh} className={className ? `stats-refresh ${className}` : 'stats-refresh'}>
       {children}
     </RefreshList>
+  );
+}
+
+/** A load that failed, in place of the figures: its text, "重新加载" and a pull, both of which load again. */
+export function StatsFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <StatsRefresh onRefresh={onRetry}>
+      <LoadFailed text={text} onRetry={onRetry} />
+    </StatsRefresh>
   );
 }

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { EChart } from '@base/my_widget/echart/echart';
 import { LogUtil } from '@base/utils/log_util';
-import { AnalysisPage } from '../common/analysis_page';
+import { AnalysisPage, type AnsweredState } from '../common/analysis_page';
 import { groupedBarOption, type DatasetRows } from '../common/chart_options';
 import { HouseholdsPersons, SectionTitle, StatsRefresh } from '../common/stats_widgets';
 import { FindAnalysisEvent } from '../statistics_event';
-import type { StatisticsState } from '../statistics_state';
 import { CHANNEL_KEYS, type FindAnalysisData } from './find_analysis_model';
 import '../common/stats.css';
 
@@ -47,7 +46,7 @@ function WarningBlock({ data }: { data: FindAnalysisData | undefined }) {
 
 const loadFind = () => new FindAnalysisEvent();
 
-function drawFind(state: StatisticsState, reload: () => void) {
+function drawFind(state: AnsweredState, reload: () => void) {
   const data = state.kind === 'find' ? state.model.data : undefined;
   return (
     <StatsRefresh

@@ -4,13 +4,12 @@ import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { TabStrip } from '@base/my_widget/tab_strip';
 import { displayText } from '@base/utils/json_fields';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
-import { AnalysisPage } from '../common/analysis_page';
+import { AnalysisPage, type AnsweredState } from '../common/analysis_page';
 import { storedAreaCode } from '../common/area_trail';
 import { AssistanceSentence } from '../common/assistance_sentence';
 import { rankedBarOption } from '../common/chart_options';
 import { SectionTitle, StatsRefresh } from '../common/stats_widgets';
 import { JzbfAnalysisEvent } from '../statistics_event';
-import type { StatisticsState } from '../statistics_state';
 import type { BfqkList, LhzFbList } from './jzbf_model';
 import './jzbf_analysis_view.css';
 
@@ -62,7 +61,7 @@ function LinkHeadChart({ rows }: { rows: readonly LhzFbList[] }) {
   return <EChart option={option} className="jzbf-chart" testId="jzbf-chart" />;
 }
 
-function JzbfContent({ state, reload }: { state: StatisticsState; reload: () => void }) {
+function JzbfContent({ state, reload }: { state: AnsweredState; reload: () => void }) {
   const [subTab, setSubTab] = useState(0);
   const answered = state.kind === 'jzbf';
   const data = answered ? state.model.data : undefined;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '@base/api/data/result_data';
 import { MonitorStatisticsBloc } from './monitor_statistics_bloc';
 import { GetMonitorStatisticsEvent } from './monitor_statistics_event';
-import type { MonitorStatisticsState } from './monitor_statistics_state';
+import { MonitorStatisticsFailed, type MonitorStatisticsState } from './monitor_statistics_state';
 
 const http = vi.hoisted(() => ({ calls: [] as { path: string; params: Record<string, unknown> }[], reply: undefined as unknown }));
 vi.mock('@base/api/http_manager', () => ({
@@ -53,8 +53,8 @@ describe('MonitorStatisticsBloc', () => {
     ['a refusal', new ResultData({ code: 1, msg: '无权查看' }, true, 1), '无权查看'],
     ['a failed exchange', new ResultData('超时', false, -2), '网络连接超时'],
     ['a list of areas that is not a list', new ResultData({ code: 0, data: { jchFbList: 'x' } }, true, 0), '服务返回的数据有误'],
-  ])('emits nothing for %s and says why', async (_case, reply, told) => {
-    expect(await run(reply)).toEqual([]);
+  ])('fails for %s and says why', async (_case, reply, told) => {
+    expect(await run(reply)).toEqual([new MonitorStatisticsFailed(told)]);
     expect(toasts).toHaveBeenCalledExactlyOnceWith(told);
   });
 

@@ -6,12 +6,12 @@ import { storedAreaCode } from '../common/area_trail';
 import { readRiskCounts } from '../common/risk_counts';
 import { getStatistics, loadOrTell, type StatisticsReply } from '../common/statistics_request';
 import type { MonitorStatisticsEvent } from './monitor_statistics_event';
-import { GetMonitorStatisticsDataSucess, MonitorStatisticsInitial, type MonitorStatisticsState } from './monitor_statistics_state';
+import { GetMonitorStatisticsDataSucess, MonitorStatisticsFailed, MonitorStatisticsInitial, type MonitorStatisticsState } from './monitor_statistics_state';
 
 /**
  * The dynamic-monitoring analysis: one GET ("areaCode" then "year") for the
  * user's own area; a reply whose "data" is an object is taken whatever its
- * code, anything else emits nothing and a toast says why.
+ * code; anything else is a failure, told in the page and by a toast.
  */
 export class MonitorStatisticsBloc extends Bloc<MonitorStatisticsEvent, MonitorStatisticsState> {
   constructor() {
@@ -19,7 +19,7 @@ export class MonitorStatisticsBloc extends Bloc<MonitorStatisticsEvent, MonitorS
   }
 
   protected async onEvent(_event: MonitorStatisticsEvent, emit: Emit<MonitorStatisticsState>): Promise<void> {
-    await loadOrTell((take) => this.answer(take), emit);
+    await loadOrTell((take) => this.answer(take), emit, (text) => new MonitorStatisticsFailed(text));
   }
 
   private async answer(emit: (state: MonitorStatisticsState) => void): Promise<StatisticsReply> {

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '@base/utils/navigator_util';
 import { imageUrl } from '@app/utils/assets';
 import { RiskChart } from '../common/risk_chart';
 import { largestFirst, type RiskCount } from '../common/risk_counts';
-import { SectionTitle, StatsRefresh } from '../common/stats_widgets';
+import { SectionTitle, StatsFailed, StatsRefresh } from '../common/stats_widgets';
 import { MonitorMorePage } from './more/monitor_more_page';
 import { MonitorStatisticsBloc } from './monitor_statistics_bloc';
 import { GetMonitorStatisticsEvent } from './monitor_statistics_event';
@@ -58,21 +58,28 @@ function SummaryTable({ rows }: { rows: readonly JsonMap[] }) {
   );
 }
 
-/** 动态监测: monitored households by risk cause, the first rows of their distribution, and the way to all of it. */
+/**
+ * 动态监测: monitored households by risk cause, the first rows of their
+ * distribution, and the way to all of it. A failed load is told in place of
+ * them until a reply is accepted.
+ */
 export function MonitorStatisticsPage() {
   const bloc = useRef<MonitorStatisticsBloc>(undefined);
   // A reply without risk causes keeps the bars of the one before.
   const risks = useRef<readonly RiskCount[]>([]);
 
+  const reload = () => void bloc.current?.add(new GetMonitorStatisticsEvent());
   const listener = (_previous: MonitorStatisticsState, next: MonitorStatisticsState) => {
+    if (next.kind === 'failed') return true;
     if (next.kind !== 'success') return false;
     if (next.risks) risks.current = largestFirst(next.risks);
     return true;
   };
   const draw = (state: MonitorStatisticsState) => {
+    if (state.kind === 'failed') return <StatsFailed text={state.text} onRetry={reload} />;
     const rows = state.kind === 'success' ? (state.rows ?? []).slice(0, SUMMARY_ROWS) : [];
     return (
-      <StatsRefresh onRefresh={() => bloc.current?.add(new GetMonitorStatisticsEvent())}>
+      <StatsRefresh onRefresh={reload}>
         <SectionTitle title="返贫致贫风险分析" />
         <RiskChart risks={state.kind === 'success' ? risks.current : undefined} gridTop="25%" yAxisName="户数" testId="monitor-risk-chart" />
         <div className="monitor-gap" />

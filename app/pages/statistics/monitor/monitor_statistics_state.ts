@@ -14,4 +14,10 @@ export class GetMonitorStatisticsDataSucess {
   ) {}
 }
 
-export type MonitorStatisticsState = MonitorStatisticsInitial | GetMonitorStatisticsDataSucess;
+/** A load that brought no accepted reply, and what the user is told. */
+export class MonitorStatisticsFailed {
+  readonly kind = 'failed';
+  constructor(readonly text: string) {}
+}
+
+export type MonitorStatisticsState = MonitorStatisticsInitial | GetMonitorStatisticsDataSucess | MonitorStatisticsFailed;

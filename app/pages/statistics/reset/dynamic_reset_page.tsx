@@ -5,12 +5,11 @@ import { MySeparator } from '@base/my_widget/my_separator';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { GlobalStyle } from '@base/style/global_style';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
-import { AnalysisPage } from '../common/analysis_page';
+import { AnalysisPage, type AnsweredState } from '../common/analysis_page';
 import { storedAreaCode } from '../common/area_trail';
 import { groupedBarOption } from '../common/chart_options';
 import { HouseholdsPersons, SectionTitle, StatsRefresh } from '../common/stats_widgets';
 import { GetDynamicResetEvent } from '../statistics_event';
-import type { StatisticsState } from '../statistics_state';
 import type { FbqkList, FxxcfxMap } from './dynamic_reset_model';
 import { ringFraction, ringLabel } from './share_ring';
 import './dynamic_reset_page.css';
@@ -62,7 +61,7 @@ function DistributionChart({ rows }: { rows: readonly FbqkList[] }) {
   return <EChart option={option} className="reset-chart__view" testId="reset-chart" />;
 }
 
-function drawReset(state: StatisticsState, reload: () => void) {
+function drawReset(state: AnsweredState, reload: () => void) {
   const data = state.kind === 'dynamicReset' ? state.data : undefined;
   const figures = data?.fxxcfxMap ?? {};
   const rows = data?.fbqkList ?? [];

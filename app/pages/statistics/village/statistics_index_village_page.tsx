@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { definePage } from '@base/utils/navigator_util';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
-import { AnalysisPage } from '../common/analysis_page';
+import { AnalysisPage, type AnsweredState } from '../common/analysis_page';
 import { storedAreaCode } from '../common/area_trail';
 import { AssistanceSentence } from '../common/assistance_sentence';
 import { RiskChart } from '../common/risk_chart';
 import { largestFirst, type RiskCount } from '../common/risk_counts';
 import { HouseholdsPersons, SectionTitle, StatsRefresh } from '../common/stats_widgets';
 import { GetVillageAnalysisEvent } from '../statistics_event';
-import type { StatisticsState } from '../statistics_state';
 import type { FamData, FamKey } from './village_model';
 import './statistics_index_village_page.css';
 
@@ -49,7 +48,7 @@ function CountRow({ columns, fam }: { columns: readonly CountColumn[]; fam: FamD
   );
 }
 
-function drawVillage(state: StatisticsState, reload: () => void, risks: readonly RiskCount[]) {
+function drawVillage(state: AnsweredState, reload: () => void, risks: readonly RiskCount[]) {
   const data = state.kind === 'village' ? state.data : undefined;
   const fam = data?.famData ?? {};
   return (
@@ -77,9 +76,8 @@ export const StatisticsIndexVillagePage = definePage('StatisticsIndexVillagePage
   const [areaCode] = useState(storedAreaCode);
   // A reply without risk causes keeps the bars of the one before.
   const risks = useRef<readonly RiskCount[]>([]);
-  const take = (state: StatisticsState) => {
-    // A success without data leaves the page as it is.
-    if (state.kind !== 'village' || !state.data) return false;
+  const take = (state: AnsweredState) => {
+    if (state.kind !== 'village') return false;
     if (state.data.risks) risks.current = largestFirst(state.data.risks);
     return true;
   };
