@@ -36,11 +36,13 @@ test('county user: each analysis loads on its first visit only, and the area tab
   await expect(toast(page)).toHaveText('该行政区域无法选择');
   await trailEntry(basic, '云江省').click();
 
-  // A drill whose reply fails changes nothing, so the next tap is judged on the trail shown.
+  // A drill whose reply fails is told under the trail it asked for, with no row of the county; the trail goes back up.
   await addFault(page.request, { kind: 'status500', path: 'analysis/getNcjmFbAnalysis' });
   await basic.getByRole('row', { name: /^清河镇/ }).getByRole('cell').first().click();
-  await expect.poll(async () => (await analysisPaths(page)).length).toBe(2);
-  await expect(basic.getByTestId('area-trail')).toHaveText('云江省>青川市>临溪县');
+  await expect(basic.getByRole('alert')).toContainText('服务未响应');
+  await expect(basic.getByTestId('area-trail')).toHaveText('云江省>青川市>临溪县>清河镇');
+  await expect(basic.getByTestId('drill-table')).toHaveCount(0);
+  await trailEntry(basic, '临溪县').click();
   await basic.getByRole('row', { name: /^石岭镇/ }).click();
   await expect(basic.getByTestId('area-trail')).toHaveText('云江省>青川市>临溪县>石岭镇');
   await expect(basic.getByRole('row', { name: /^上湾村/ })).toBeVisible();
@@ -49,9 +51,9 @@ test('county user: each analysis loads on its first visit only, and the area tab
   await trailEntry(basic, '临溪县').click();
   await expect(basic.getByRole('row', { name: /^桃源乡/ })).toBeVisible();
   const log = await serverLog(page.request, 'analysis/getNcjmFbAnalysis');
-  expect(log).toHaveLength(4);
+  expect(log).toHaveLength(5);
   const answered = log.filter((entry) => entry.status === 200);
-  expect(answered.map((entry) => entry.params.areaCode)).toEqual(['361102000000', '361102002000', '361102000000']);
+  expect(answered.map((entry) => entry.params.areaCode)).toEqual(['361102000000', '361102000000', '361102002000', '361102000000']);
   expect(Object.keys(log[0].params)).toEqual(['year', 'areaCode']);
 
   // The opening tab is a table: no chart code comes before a chart.
