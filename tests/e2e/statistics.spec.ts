@@ -76,7 +76,7 @@ test('county user: each analysis loads on its first visit only, and the area tab
   await statsTab(page, '基础信息').click();
   for (const label of labels) await statsTab(page, label).click();
   await statsTab(page, '风险消除').click();
-  expect((await analysisPaths(page)).slice(4)).toEqual(paths);
+  expect((await analysisPaths(page)).slice(5)).toEqual(paths);
   await expect(basic.getByTestId('area-trail')).toHaveText('云江省>青川市>临溪县');
 });
 
