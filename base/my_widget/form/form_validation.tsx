@@ -16,9 +16,18 @@ export class FormValidation {
   }
 
   validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) if (field()) valid = false;
-    return valid;
+    return this.firstError() === undefined;
+  }
+
+  /** Like `validate`, but tells the first error (in the order the fields were first shown), for a form too long to see at once. */
+  firstError(): string | undefined {
+    let first: string | undefined;
+    for (const field of this.fields) {
+      // Every field is run, so that each shows its own error.
+      const error = field();
+      first ??= error;
+    }
+    return first;
   }
 }
 

@@ -132,6 +132,53 @@ describe('InputFormInputCell', () => {
   });
 });
 
+describe('a cell that refuses a character', () => {
+  const days = [InputFormatters.wholeNumber((char) => `只能填写整天数，不能输入“${char}”`)];
+
+  function renderDays() {
+    const validation = new FormValidation();
+    const calls: string[] = [];
+    render(
+      <ValidatedForm validation={validation}>
+        <InputFormInputCell title="天数" text="" hintText="" inputFormatters={days} validate={() => undefined} inputCallBack={(t) => calls.push(t)} />
+      </ValidatedForm>,
+    );
+    const check = () => {
+      let error: string | undefined;
+      act(() => {
+        error = validation.firstError();
+      });
+      return error;
+    };
+    return { calls, check };
+  }
+
+  it.each([
+    ['typed "1.5": told at the ".", still told after the "5"', '1.5', '15', ['1', '15']],
+    ['a letter alone', 'x', '', []],
+  ])('%s', async (_case, keys, shown, reported) => {
+    const { calls, check } = renderDays();
+    await userEvent.type(field(), keys);
+    expect(field()).toHaveValue(shown);
+    expect(field()).toHaveAccessibleDescription(/不能输入/);
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(calls).toEqual(reported);
+    // The text is not what was typed: the form may not send it.
+    expect(check()).toMatch(/不能输入/);
+  });
+
+  it('forgets the refusal once the user takes text away', async () => {
+    const { check } = renderDays();
+    await userEvent.type(field(), '1.5');
+    await userEvent.type(field(), '{Backspace}');
+    expect(field()).toHaveValue('1');
+    expect(field()).not.toHaveAttribute('aria-invalid');
+    expect(check()).toBeUndefined();
+    fireEvent.change(field(), { target: { value: '1a' } });
+    expect(screen.getByText('只能填写整天数，不能输入“a”')).toBeInTheDocument();
+  });
+});
+
 describe('InputFormInputBigCell', () => {
   it('draws a field of the given lines and reports every change', async () => {
     const onText = vi.fn();

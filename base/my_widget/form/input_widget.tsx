@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ClearTextButton } from './clear_text_button';
 import { useFieldValidator } from './form_validation';
-import { InputFormatters, type InputFormatter } from './input_formatters';
+import { InputFormatters, removesText, type InputFormatter } from './input_formatters';
 import { TextController } from './text_controller';
 import { useImeText } from './use_ime_text';
 import './form_cells.css';
@@ -41,7 +41,10 @@ export interface InputWidgetProps {
   isShowDeleteBtn?: boolean;
   /** The whole text after every change by the user and after a clear. */
   inputCallBack?: (text: string) => void;
-  /** Error text for the current text, shown when the enclosing form is validated. */
+  /**
+   * Error text for the current text, shown when the enclosing form is
+   * validated. A refused character that still stands fails it too.
+   */
   validate?: (text: string) => string | undefined | null;
   /** Accessible name of the field (the cells pass their title). */
   label?: string;
@@ -93,6 +96,14 @@ export function InputWidget(props: InputWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
   const [error, setError] = useState<string>();
+  // Why a filter last refused a character. It stays while the user types on (the
+  // text is then not what was typed) and goes when the user takes text away.
+  const [refusal, setRefusal] = useState<string>();
+  const standingRefusal = useRef<string>(undefined);
+  const tellRefusal = (message: string | undefined) => {
+    standingRefusal.current = message;
+    setRefusal(message);
+  };
   // Decided once: only a field created with the clear button follows its text for it.
   const [withDeleteBtn] = useState(isShowDeleteBtn);
   const [showDelete, setShowDelete] = useState(false);
@@ -103,10 +114,12 @@ export function InputWidget(props: InputWidgetProps) {
   const { value, bind } = useImeText({
     controller,
     formatters: filtersFor(props),
-    onCommit: (text) => {
+    onCommit: (text, previous) => {
       setError(undefined);
+      if (removesText(text, previous)) tellRefusal(undefined);
       latest.current.inputCallBack?.(text);
     },
+    onRefused: tellRefusal,
     onAction: multiline ? undefined : () => fieldRef.current?.blur(),
   });
 
@@ -122,14 +135,18 @@ export function InputWidget(props: InputWidgetProps) {
   }, [value, lines]);
 
   const validator = useCallback(() => {
-    const message = latest.current.validate?.(controller.text) || undefined;
+    const message = standingRefusal.current ?? (latest.current.validate?.(controller.text) || undefined);
     setError(message);
     return message;
   }, [controller]);
   useFieldValidator(props.validate ? validator : undefined);
 
+  const message = refusal ?? error;
+  const messageId = useId();
+
   const clear = () => {
     controller.clear();
+    tellRefusal(undefined);
     setShowDelete(false);
     latest.current.inputCallBack?.('');
   };
@@ -144,7 +161,8 @@ export function InputWidget(props: InputWidgetProps) {
           rows={lines ?? 1}
           placeholder={hintText}
           aria-label={label || hintText || undefined}
-          aria-invalid={error ? true : undefined}
+          aria-invalid={message ? true : undefined}
+          aria-describedby={message ? messageId : undefined}
           readOnly={!enabled}
           disabled={showOnly}
           tabIndex={enabled ? undefined : -1}
@@ -160,7 +178,10 @@ export function InputWidget(props: InputWidgetProps) {
           {Array.from(value).length}/{maxLength}
         </div>
       )}
-      {error && <div className="input-widget__error">{error}</div>}
+      {/* Always there, so that a screen reader hears a message when one appears. */}
+      <div id={messageId} className="input-widget__error" style={{ textAlign }} aria-live="polite">
+        {message}
+      </div>
     </div>
   );
 }

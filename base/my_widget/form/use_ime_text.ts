@@ -7,8 +7,10 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 interface ImeTextOptions {
   controller: TextController;
   formatters?: readonly InputFormatter[];
-  /** The user changed the committed text (after the filters). */
-  onCommit?: (text: string) => void;
+  /** The user changed the committed text (after the filters); `previous` is the text before the edit. */
+  onCommit?: (text: string, previous: string) => void;
+  /** A filter refused a character of the user's edit, saying why. */
+  onRefused?: (message: string) => void;
   /** The user pressed the keyboard's action key outside a composition. */
   onAction?: (text: string) => void;
 }
@@ -19,16 +21,18 @@ interface ImeTextOptions {
  * input method writes; filters and the change report run once the
  * composition ends, and the action key is ignored while it lasts.
  */
-export function useImeText({ controller, formatters = [], onCommit, onAction }: ImeTextOptions) {
+export function useImeText({ controller, formatters = [], onCommit, onRefused, onAction }: ImeTextOptions) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const composing = useRef(false);
   // The committed text when the current composition began: filters compare against it.
   const beforeComposition = useRef('');
 
   const commit = (raw: string, previous: string) => {
-    const next = applyFormatters(formatters, raw, previous);
+    let refusal: string | undefined;
+    const next = applyFormatters(formatters, raw, previous, (message) => (refusal ??= message));
     controller.text = next;
-    if (next !== previous) onCommit?.(next);
+    if (next !== previous) onCommit?.(next, previous);
+    if (refusal !== undefined) onRefused?.(refusal);
   };
 
   return {
