@@ -17,6 +17,8 @@ export interface LoggedRequest {
   body: unknown;
   files: { field: string; name: string; type: string; size: number }[];
   status: number;
+  /** The "code" of the envelope answered, when the answer was one: tests see what the server refused. */
+  replyCode?: unknown;
 }
 
 let entries: LoggedRequest[] = [];

@@ -197,6 +197,7 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
     const fault = takeFault(path);
     const finish = (reply: Reply) => {
       entry.status = reply.status;
+      if (typeof reply.body === 'object' && reply.body !== null && 'code' in reply.body) entry.replyCode = reply.body.code;
       logRequest(entry);
       send(res, reply, fault);
     };

@@ -43,6 +43,8 @@ describe('assistance-measure routes', () => {
 
   it.each([
     ['an amount that is not one', (aaa001: string) => schoolValues(aaa001, { 'EDU-01': '十元' }), '学前教育资助须为金额（元）'],
+    ['an amount of three decimals', (aaa001: string) => schoolValues(aaa001, { 'EDU-0201': '0.123' }), '寄宿生生活补助须为金额（元）'],
+    ['an amount of two points', (aaa001: string) => schoolValues(aaa001, { 'EDU-03': '1.2.3' }), '雨露计划补助须为金额（元）'],
     ['a measure twice', (aaa001: string) => [...schoolValues(aaa001), { sid: 'EDU-01', bid: aaa001, cvalue: '5' }], '帮扶措施重复：学前教育资助'],
     ['an unknown measure', (aaa001: string) => [{ sid: 'X-1', bid: aaa001, cvalue: '' }], '帮扶措施不存在'],
     ['no measures', () => [], '帮扶措施不能为空'],
@@ -54,6 +56,7 @@ describe('assistance-measure routes', () => {
   it.each([
     ['an empty time limit', { lssx: '' }, '落实时限须为整天数'],
     ['a time limit of part of a day', { lssx: '1.5' }, '落实时限须为整天数'],
+    ['a time limit of no days', { lssx: '0' }, '落实时限须为整天数'],
     ['another department', { sid: 'BFCS-HEALTH' }, '无权填写该部门的帮扶措施'],
   ])('refuse a check with %s', async (_label, patch, msg) => {
     const { aaa001 } = monitored();

@@ -22,7 +22,8 @@ import { visible } from './records';
  * record ("check"), which marks the household's measures as recorded.
  */
 
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
+// As many digits as the editor's amount cells take (twelve characters).
+const AMOUNT = /^\d{1,12}(\.\d{1,2})?$/;
 const WHOLE_DAYS = /^[1-9]\d{0,3}$/;
 const MAX_TEXT = 250;
 const MAX_OPINION = 1024;

@@ -53,7 +53,7 @@ test('department: 待受理 and 已受理 with their counts, the department in e
   expect(log.map((entry) => [entry.params.type, entry.params.enname])).toEqual([['7', 'hybm_edu'], ['8', 'hybm_edu']]);
 });
 
-test('department: the measures editor checks its input, saves values then the record, and 应急救助 reloads', async ({ page }) => {
+test('department: the measures editor refuses aloud what the server would refuse, saves values then the record, and they read back', async ({ page }) => {
   await openMonitoring(page);
   await host(page).getByRole('tab', { name: '应急救助' }).click();
   const household = needingSchool();
@@ -61,47 +61,98 @@ test('department: the measures editor checks its input, saves values then the re
   await field.fill(household.famName);
   await field.press('Enter');
   const card = tab(page, '应急救助').getByTestId('household-card').filter({ hasText: household.famName }).first();
-  await card.getByRole('button', { name: '帮扶措施' }).click();
-
-  await expect(editor(page).getByRole('heading', { name: '教育局' })).toBeVisible();
+  const openEditor = async () => {
+    await card.getByRole('button', { name: '帮扶措施' }).click();
+    await expect(editor(page).getByRole('heading', { name: '教育局' })).toBeVisible();
+  };
+  await openEditor();
   await expect(page.getByTestId('bfcs-advice')).toHaveText(`${household.town}建议： 对该户申请以下政策：${suggestionFor(EDU, household)}`);
+  const submit = () => editor(page).getByRole('button', { name: '提交' }).click();
   const amount = editor(page).getByLabel('学前教育资助', { exact: true });
+  const boarding = editor(page).getByLabel('寄宿生生活补助', { exact: true });
+  const days = editor(page).getByLabel('落实时限(天)', { exact: true });
+
+  // Each refused character is told in its cell at once; the cell holds what it took, and "提交" sends none of it.
   await expect(amount).toHaveAttribute('inputmode', 'decimal');
   await amount.fill('1234567890123');
   await expect(amount).toHaveValue('123456789012');
-  await amount.fill('860');
-  await shot(page, 'bfcs_edit');
+  await expect(amount).toHaveAccessibleDescription('金额最多12个字符');
+  for (const [typed, shown, told] of [
+    ['1.2.3', '1.23', '金额只能有一个小数点'],
+    ['0.123', '0.12', '金额最多两位小数'],
+  ]) {
+    await amount.fill('');
+    await amount.pressSequentially(typed);
+    await expect(amount).toHaveValue(shown);
+    await expect(amount).toHaveAccessibleDescription(told);
+  }
+  await boarding.pressSequentially('300.');
+  await days.pressSequentially('1.5');
+  await expect(days).toHaveValue('15');
+  await expect(days).toHaveAccessibleDescription('落实时限只能填写整天数，不能输入“.”');
+  await days.scrollIntoViewIfNeeded();
+  await shot(page, 'bfcs_edit_refusals');
+  await submit();
+  await expect(toast(page)).toHaveText('金额最多两位小数');
+  await expect(boarding).toHaveAccessibleDescription('寄宿生生活补助的小数点后要填写数字');
 
-  // No time limit, then one typed and emptied again: refused before anything is sent.
-  await editor(page).getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toHaveText('请输入落实需要的天数');
-  const days = editor(page).getByLabel('落实时限(天)', { exact: true });
+  await amount.fill('860.5');
+  await boarding.fill('300');
+  // No time limit, none days, and one typed and emptied again: refused in the cell, nothing sent.
+  for (const [typed, told] of [
+    ['0', '落实时限至少为1天'],
+    ['000', '落实时限至少为1天'],
+    ['', '请输入落实需要的天数'],
+  ]) {
+    await days.fill(typed);
+    await submit();
+    await expect(toast(page)).toHaveText(told);
+    await expect(days).toHaveAccessibleDescription(told);
+  }
   await days.fill('12');
   await days.fill('');
-  await editor(page).getByRole('button', { name: '提交' }).click();
+  await submit();
   await expect(toast(page)).toHaveText('请输入落实需要的天数');
   expect(await saves(page)).toEqual([]);
 
-  // A refused save: 操作失败, no check, the input stays.
+  // The server's own reason for a refusal; a check that gets no answer is told too, and the input stays.
   await days.fill('7');
   await editor(page).getByLabel('具体意见', { exact: true }).fill('已入户核实，按政策落实');
-  await addFault(page.request, { kind: 'reply', path: 'basic/bfcs/save', envelope: { code: 1, msg: '保存失败' } });
-  await editor(page).getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toHaveText('操作失败');
-  expect((await saves(page)).map((entry) => entry.path)).toEqual(['basic/bfcs/save']);
+  await addFault(page.request, { kind: 'reply', path: 'basic/bfcs/save', envelope: { code: 1, msg: '该户帮扶措施正在审核，暂不能修改' } });
+  await submit();
+  await expect(toast(page)).toHaveText('该户帮扶措施正在审核，暂不能修改');
+  await addFault(page.request, { kind: 'status500', path: 'basic/bfcs/check' });
+  await submit();
+  await expect(toast(page)).toHaveText('服务未响应');
   await expect(days).toHaveValue('7');
+  expect((await saves(page)).map((entry) => [entry.path, entry.replyCode ?? entry.status])).toEqual([
+    ['basic/bfcs/save', 1],
+    ['basic/bfcs/save', 0],
+    ['basic/bfcs/check', 500],
+  ]);
 
-  // Accepted: one entry per measure with the typed amount, then the record; the tab reloads its counts.
+  // Reopened, the values read back as typed; the record is not there yet, so the card still offers the editor.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await openEditor();
+  await expect(amount).toHaveValue('860.5');
+  await expect(boarding).toHaveValue('300');
+
+  // Accepted: one entry per measure as shown, then the record; the tab reloads its counts.
+  await days.fill('7');
   const countsBefore = (await serverLog(page.request, 'monitor-family/getJzbfHead')).length;
-  await editor(page).getByRole('button', { name: '提交' }).click();
+  await submit();
   await expect(toast(page)).toHaveText('操作成功');
   await expect(editor(page)).toHaveCount(0);
-  const [, save, check] = await saves(page);
+  const [save, check] = (await saves(page)).slice(-2);
   const values = save.body as { sid: string; bid: string; cvalue: string }[];
   expect(values.map((value) => value.sid)).toEqual(['EDU-01', 'EDU-0201', 'EDU-0202', 'EDU-03', 'EDU-04', 'EDU-99']);
-  expect(values[0]).toEqual({ sid: 'EDU-01', bid: household.aaa001, cvalue: '860' });
+  expect(values.slice(0, 2)).toEqual([
+    { sid: 'EDU-01', bid: household.aaa001, cvalue: '860.5' },
+    { sid: 'EDU-0201', bid: household.aaa001, cvalue: '300' },
+  ]);
   expect(save.contentType).toContain('application/json');
-  expect(check.body).toEqual({ bid: household.aaa001, sid: EDU.id, lssx: '7', jtyj: '已入户核实，按政策落实', creater: '陈立华' });
+  expect(check.body).toEqual({ bid: household.aaa001, sid: EDU.id, lssx: '7', jtyj: '', creater: '陈立华' });
+  expect([save.replyCode, check.replyCode]).toEqual([0, 0]);
   await expect.poll(async () => (await serverLog(page.request, 'monitor-family/getJzbfHead')).length).toBe(countsBefore + 1);
   // Recorded: the card now offers no 帮扶措施.
   await expect(card.getByRole('button', { name: '帮扶措施' })).toHaveCount(0);

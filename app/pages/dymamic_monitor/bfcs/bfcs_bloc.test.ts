@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '@base/api/address/address';
 import { AddressConfig } from '@base/api/address/address_config';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
-import { BfcsBloc } from './bfcs_bloc';
+import { BfcsBloc, SAVE_UNKNOWN_TEXT } from './bfcs_bloc';
 import { GetRulesDetailEvent, GetRulesEvent, SaveProcessEditDataEvent, SaveRulesEditDataEvent, type BfcsEvent } from './bfcs_event';
 import {
   GetRulesDetailSuccess,
@@ -61,9 +61,10 @@ describe('BfcsBloc', () => {
   it.each([
     ['accepted', reply({ code: 0, data: null }), reply({ code: 0, data: { status: '1' } }), [new RulesSaveDataSuccess(), new ProcessSaveDataSuccess('1')]],
     ['a numeric status', reply({ code: 0 }), reply({ code: 0, data: { status: 1 } }), [new RulesSaveDataSuccess(), new ProcessSaveDataSuccess('1')]],
-    ['refused', reply({ code: 500, msg: '金额格式错误' }), reply({ code: 500 }), [new RulesSaveDataError(), new ProcessSaveDataError()]],
-    ['not reaching the server', failure(-2), failure(-1), [new RulesSaveDataError(), new ProcessSaveDataError()]],
-    ['a check without its status record', reply({ code: 0 }), reply({ code: 0, data: '成功' }), [new RulesSaveDataSuccess(), new ProcessSaveDataError()]],
+    ['refused: the server\'s msg, else 操作失败', reply({ code: 500, msg: '金额格式错误' }), reply({ code: 500 }), [new RulesSaveDataError('金额格式错误'), new ProcessSaveDataError('操作失败')]],
+    ['without a connection', failure(-1), failure(500), [new RulesSaveDataError('网络连接错误'), new ProcessSaveDataError('服务未响应')]],
+    ['with an unknown outcome', failure(-2), reply('<html>'), [new RulesSaveDataError(SAVE_UNKNOWN_TEXT), new ProcessSaveDataError(SAVE_UNKNOWN_TEXT)]],
+    ['a check without its status record', reply({ code: 0 }), reply({ code: 0, data: '成功' }), [new RulesSaveDataSuccess(), new ProcessSaveDataError(SAVE_UNKNOWN_TEXT)]],
   ])('tells a save and a check %s', async (_label, save, check, expected) => {
     fakeHttp.answer(Address.saveRulesDetail, save);
     fakeHttp.answer(Address.saveProcessDetail, check);

@@ -1,5 +1,6 @@
 import { Address } from '@base/api/address/address';
-import { basicApi, envelope, envelopeModel, mobileApi } from '@base/api/server_api';
+import { failureText } from '@base/api/outcome_text';
+import { basicApi, envelope, envelopeModel, mayHaveBeenStored, mobileApi, type Outcome } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { anyReply, displayText, isJsonMap } from '@base/utils/json_fields';
 import { GetRulesDetailEvent, GetRulesEvent, SaveProcessEditDataEvent, SaveRulesEditDataEvent, type BfcsEvent } from './bfcs_event';
@@ -16,17 +17,22 @@ import {
 import { RulesDetailModel } from './rules_detail_model';
 import { RulesModel } from './rules_model';
 
-/** Whether the server accepted a save (integer code 0), with the reply's data. */
-async function acceptedSave(path: string, json: string): Promise<{ data: unknown } | undefined> {
-  const outcome = await basicApi.postJson(path, json, envelope(anyReply));
-  return outcome.kind === 'ok' ? { data: outcome.data } : undefined;
+export const SAVE_FAILED_TEXT = '操作失败';
+/** Both saves overwrite what they name, so sending them again settles an unknown outcome. */
+export const SAVE_UNKNOWN_TEXT = '提交结果未知，请再次提交';
+
+/** What the user reads about a save that did not go through: the server's own reason when it gave one. */
+function saveFailureText(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): string {
+  return mayHaveBeenStored(outcome) ? SAVE_UNKNOWN_TEXT : failureText(outcome, { refused: SAVE_FAILED_TEXT });
 }
+
+const postSave = (path: string, json: string) => basicApi.postJson(path, json, envelope(anyReply));
 
 /**
  * The state holder of the assistance-measure screens. A load that fails or
  * is refused emits nothing (the screen keeps what it shows); a save that is
- * refused or never reaches the server emits its error state, so that the
- * editor can say so and keep the input.
+ * refused or never reaches the server emits its error state with the words
+ * for the user, so that the editor can say so and keep the input.
  */
 export class BfcsBloc extends Bloc<BfcsEvent, BfcsState> {
   constructor() {
@@ -43,12 +49,14 @@ export class BfcsBloc extends Bloc<BfcsEvent, BfcsState> {
       });
       if (detail.kind === 'ok') emit(new GetRulesDetailSuccess(detail.data));
     } else if (event instanceof SaveRulesEditDataEvent) {
-      emit((await acceptedSave(Address.saveRulesDetail, event.json)) ? new RulesSaveDataSuccess() : new RulesSaveDataError());
+      const saved = await postSave(Address.saveRulesDetail, event.json);
+      emit(saved.kind === 'ok' ? new RulesSaveDataSuccess() : new RulesSaveDataError(saveFailureText(saved)));
     } else if (event instanceof SaveProcessEditDataEvent) {
-      const reply = await acceptedSave(Address.saveProcessDetail, event.json);
-      const data = reply?.data;
+      const checked = await postSave(Address.saveProcessDetail, event.json);
+      if (checked.kind !== 'ok') emit(new ProcessSaveDataError(saveFailureText(checked)));
       // An accepted check without its status cannot be told apart from one that did nothing.
-      emit(isJsonMap(data) ? new ProcessSaveDataSuccess(displayText(data.status)) : new ProcessSaveDataError());
+      else if (!isJsonMap(checked.data)) emit(new ProcessSaveDataError(SAVE_UNKNOWN_TEXT));
+      else emit(new ProcessSaveDataSuccess(displayText(checked.data.status)));
     }
   }
 }

@@ -2,18 +2,19 @@ import { useRef, useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
+import { FormValidation, ValidatedForm } from '@base/my_widget/form/form_validation';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
 import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
-import { InputFormatters } from '@base/my_widget/form/input_formatters';
 import { MyButton } from '@base/my_widget/my_button';
 import { MyToast } from '@base/my_widget/my_toast';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { GlobalStyle } from '@base/style/global_style';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
-import { BfcsBloc } from './bfcs_bloc';
+import { BfcsBloc, SAVE_FAILED_TEXT } from './bfcs_bloc';
 import { GetRulesDetailEvent, GetRulesEvent, SaveProcessEditDataEvent, SaveRulesEditDataEvent } from './bfcs_event';
 import { AMOUNT_UNIT, BfcsEditForm, townPart } from './bfcs_form';
+import { AMOUNT_INPUT, AMOUNT_MAX_LENGTH, amountError, TIME_LIMIT_HINT, TIME_LIMIT_INPUT, timeLimitError } from './measure_rules';
 import {
   GetRulesDetailSuccess,
   GetRulesSuccess,
@@ -27,11 +28,9 @@ import { RefreshYJJZEvent, refreshYJJZBus } from './refresh_yjjz_bus';
 import { hasChildren, type Children, type Detail } from './rules_detail_model';
 import './bfcs.css';
 
-const TIME_LIMIT_HINT = '请输入落实需要的天数';
-const FAILED_TEXT = '操作失败';
-// Given filters replace the cell's own length limit, so each list carries its limit.
-const AMOUNT_INPUT = [InputFormatters.allow(/[0-9.]/), InputFormatters.lengthLimit(12)];
-const DAYS_INPUT = [InputFormatters.digitsOnly(), InputFormatters.lengthLimit(100)];
+
+/** Said instead of the form to a department user without a stored role: the server would hand any department's measures. */
+export const NO_DEPARTMENT_TEXT = '未找到您所在的部门，不能填写帮扶措施';
 
 /** The department code of the signed-in user: "enname" of the first stored role. */
 function departmentCode(): string {
@@ -41,16 +40,18 @@ function departmentCode(): string {
 
 function MeasureCell({ item, onEdit }: { item: Detail | Children; onEdit: (id: string, text: string) => void }) {
   const amount = item.cunit === AMOUNT_UNIT;
+  const name = item.name ?? '';
   return (
     <InputFormInputCell
-      title={item.name ?? ''}
+      title={name}
       text={item.cvalue ?? ''}
       hintText="请填写"
       textAlign="right"
       isShowDeleteBtn
       keyboardType={amount ? 'decimal' : 'text'}
-      maxLength={amount ? 12 : 250}
+      maxLength={amount ? AMOUNT_MAX_LENGTH : 250}
       inputFormatters={amount ? AMOUNT_INPUT : undefined}
+      validate={amount ? (text) => amountError(name, text) : undefined}
       inputCallBack={(text) => onEdit(item.id ?? '', text)}
     />
   );
@@ -65,6 +66,9 @@ function MeasureCell({ item, onEdit }: { item: Detail | Children; onEdit: (id: s
 export const BfcsEditView = definePage<{ aaa001: string; address: string }>('BfcsEditView', function BfcsEditView({ aaa001, address }) {
   const bloc = useRef<BfcsBloc | null>(null);
   const [form] = useState(() => new BfcsEditForm(aaa001));
+  const [validation] = useState(() => new FormValidation());
+  // An empty code would ask for every department's rule sets: no department, no editing.
+  const [department] = useState(departmentCode);
 
   const listener = (_previous: BfcsState, next: BfcsState): boolean => {
     if (next instanceof GetRulesSuccess) {
@@ -82,15 +86,19 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
       refreshYJJZBus.fire(new RefreshYJJZEvent('success'));
       void MyToast.toast('操作成功');
       NavigatorUtil.pop();
-    } else if (next instanceof ProcessSaveDataSuccess || next instanceof RulesSaveDataError || next instanceof ProcessSaveDataError) {
-      void MyToast.toast(FAILED_TEXT);
+    } else if (next instanceof ProcessSaveDataSuccess) {
+      void MyToast.toast(SAVE_FAILED_TEXT);
+    } else if (next instanceof RulesSaveDataError || next instanceof ProcessSaveDataError) {
+      void MyToast.toast(next.message);
     }
     return false;
   };
 
   const submit = () => {
-    if (form.timeLimit === '') {
-      void MyToast.toast(TIME_LIMIT_HINT);
+    // Each cell shows its own reason; the toast names the first, which may be out of sight.
+    const refusal = validation.firstError();
+    if (refusal !== undefined) {
+      void MyToast.toast(refusal);
       return;
     }
     bloc.current?.add(new SaveRulesEditDataEvent(JSON.stringify(form.measureValues())));
@@ -99,52 +107,62 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
   const edit = (id: string, text: string) => form.edit(id, text);
 
   const body = () => {
+    if (department === '') {
+      return (
+        <p className="bfcs-edit__refusal" role="alert">
+          {NO_DEPARTMENT_TEXT}
+        </p>
+      );
+    }
     if (!form.loaded) return NoDataWidget.getNoData();
     const town = townPart(address);
     return (
-      <div className="bfcs-edit" data-testid="bfcs-edit">
-        <div className="bfcs-edit__notice">
-          <h2 className="bfcs-edit__heading">{form.heading}</h2>
-          {form.message !== '' && (
-            <p className="bfcs-edit__advice" data-testid="bfcs-advice">
-              {town}建议： 对该户申请以下政策：{form.message}
-            </p>
+      <ValidatedForm validation={validation}>
+        <div className="bfcs-edit" data-testid="bfcs-edit">
+          <div className="bfcs-edit__notice">
+            <h2 className="bfcs-edit__heading">{form.heading}</h2>
+            {form.message !== '' && (
+              <p className="bfcs-edit__advice" data-testid="bfcs-advice">
+                {town}建议： 对该户申请以下政策：{form.message}
+              </p>
+            )}
+          </div>
+          {form.details.map((detail, index) =>
+            hasChildren(detail) ? (
+              <section key={detail.id ?? index}>
+                <div className="bfcs-gap" />
+                <h3 className="bfcs-edit__group">{detail.name ?? '--'}</h3>
+                {detail.children.map((child, at) => (
+                  <MeasureCell key={child.id ?? at} item={child} onEdit={edit} />
+                ))}
+              </section>
+            ) : (
+              <MeasureCell key={detail.id ?? index} item={detail} onEdit={edit} />
+            ),
           )}
+          <div className="bfcs-gap" />
+          <InputFormInputCell
+            title="落实时限(天)"
+            showRedStar
+            text=""
+            hintText={TIME_LIMIT_HINT}
+            keyboardType="number"
+            inputFormatters={TIME_LIMIT_INPUT}
+            validate={timeLimitError}
+            inputCallBack={(text) => (form.timeLimit = text)}
+          />
+          <InputFormInputBigCell
+            title="具体意见"
+            text={form.opinion}
+            hintText="请填写具体意见"
+            lines={5}
+            maxLength={1024}
+            border="none"
+            inputCallBack={(text) => (form.opinion = text)}
+          />
+          <div className="bfcs-edit__submit">{MyButton.commonButton({ color: GlobalStyle.themeColor, text: '提交', onPressed: submit })}</div>
         </div>
-        {form.details.map((detail, index) =>
-          hasChildren(detail) ? (
-            <section key={detail.id ?? index}>
-              <div className="bfcs-gap" />
-              <h3 className="bfcs-edit__group">{detail.name ?? '--'}</h3>
-              {detail.children.map((child, at) => (
-                <MeasureCell key={child.id ?? at} item={child} onEdit={edit} />
-              ))}
-            </section>
-          ) : (
-            <MeasureCell key={detail.id ?? index} item={detail} onEdit={edit} />
-          ),
-        )}
-        <div className="bfcs-gap" />
-        <InputFormInputCell
-          title="落实时限(天)"
-          showRedStar
-          text=""
-          hintText={TIME_LIMIT_HINT}
-          keyboardType="number"
-          inputFormatters={DAYS_INPUT}
-          inputCallBack={(text) => (form.timeLimit = text)}
-        />
-        <InputFormInputBigCell
-          title="具体意见"
-          text={form.opinion}
-          hintText="请填写具体意见"
-          lines={5}
-          maxLength={1024}
-          border="none"
-          inputCallBack={(text) => (form.opinion = text)}
-        />
-        <div className="bfcs-edit__submit">{MyButton.commonButton({ color: GlobalStyle.themeColor, text: '提交', onPressed: submit })}</div>
-      </div>
+      </ValidatedForm>
     );
   };
 
@@ -153,7 +171,7 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
     body,
     () => {
       bloc.current = new BfcsBloc();
-      bloc.current.add(new GetRulesEvent(departmentCode()));
+      if (department !== '') bloc.current.add(new GetRulesEvent(department));
       return bloc.current;
     },
     { appBar: myAppBar({ title: '帮扶措施' }), backgroundColor: GlobalStyle.white },

@@ -20,8 +20,12 @@ export class GetRulesDetailSuccess extends BfcsState {
 
 export class RulesSaveDataSuccess extends BfcsState {}
 
-/** The measure values were refused, or the save never reached the server. */
-export class RulesSaveDataError extends BfcsState {}
+/** The measure values were refused, or the save never reached the server; `message` says which, for the user. */
+export class RulesSaveDataError extends BfcsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 /** The implementation record was accepted; `status` is the server's, as text ("1" = done). */
 export class ProcessSaveDataSuccess extends BfcsState {
@@ -30,5 +34,9 @@ export class ProcessSaveDataSuccess extends BfcsState {
   }
 }
 
-/** The implementation record was refused, or never reached the server. */
-export class ProcessSaveDataError extends BfcsState {}
+/** The implementation record was refused, or never reached the server; `message` says which, for the user. */
+export class ProcessSaveDataError extends BfcsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
