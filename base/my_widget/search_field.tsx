@@ -28,7 +28,7 @@ function preventSubmit(event: FormEvent) {
 
 /** The rounded search field shared by `CustomSearchWidget` and `CustomSearch`. */
 export function SearchField({ controller, hintText, variant, onClear, onChanged, onSubmitted }: SearchFieldProps) {
-  const { value, bind } = useImeText({ controller, onCommit: onChanged, onAction: (text) => onSubmitted?.(text) });
+  const { value, bind } = useImeText({ controller, onCommit: (text) => onChanged?.(text), onAction: (text) => onSubmitted?.(text) });
   const clearInput = () => {
     controller.clear();
     onClear();
