@@ -168,6 +168,18 @@ test('a hostile notice shows its text, runs and adds nothing, scrolls its table 
   await expect(body).toBeVisible();
   await body.getByText('查看说明').click();
   expect(await page.evaluate(() => (window as { __noticeRan?: string }).__noticeRan)).toBeUndefined();
+  // An image map's area goes the same way; the app's own view stays where it is.
+  const mapPopup = page.waitForEvent('popup');
+  await body.locator('#hostile-map').click();
+  expect((await mapPopup).url()).toBe('https://www.example.gov.cn/zcfg/map.html');
+  await expect(body).toBeVisible();
+  expect(new URL(page.url()).origin).not.toBe('https://www.example.gov.cn');
+  for (const media of [body.locator('#hostile-video'), body.locator('#hostile-audio')]) {
+    await expect(media).not.toHaveAttribute('autoplay');
+    expect(await media.evaluate((element) => (element as HTMLMediaElement).paused)).toBe(true);
+  }
+  await body.locator('#hostile-audio').scrollIntoViewIfNeeded();
+  await shot(page, 'notice_hostile_media');
 
   const files = page.getByTestId('notice-file');
   await expect(files).toHaveCount(3);

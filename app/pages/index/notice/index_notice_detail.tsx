@@ -14,17 +14,17 @@ import { IndexNoticeMoreBloc } from './index_notice_more_bloc';
 import { GetDetailEvent } from './index_notice_more_event';
 import { GetNoticeDetailSuccess, type IndexNoticeMoreState } from './index_notice_more_state';
 import type { FileList, NoticeData } from './notice_detail_model';
-import { outsideLink, sanitizeNotice } from './notice_html';
+import { LINK_SELECTOR, outsideLink, sanitizeNotice } from './notice_html';
 import './index_notice_detail.css';
 
-/** The notice body: the sanitised fragment, mounted as it is; links go to the system browser. */
+/** The notice body: the sanitised fragment, mounted as it is; a tapped link goes to the system browser, never the app's view. */
 function NoticeBody({ html }: { html: string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     box.current?.replaceChildren(sanitizeNotice(html));
   }, [html]);
   const openLink = (event: MouseEvent) => {
-    if (!(event.target instanceof Element) || !event.target.closest('a')) return;
+    if (!(event.target instanceof Element) || !event.target.closest(LINK_SELECTOR)) return;
     event.preventDefault();
     const url = outsideLink(event.target);
     if (url) Browser.open({ url }).catch((error: unknown) => LogUtil.e(`open ${url}: ${String(error)}`));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { outsideLink, sanitizeNotice, TABLE_SCROLLER_CLASS } from './notice_html';
+import { LINK_SELECTOR, outsideLink, sanitizeNotice, TABLE_SCROLLER_CLASS } from './notice_html';
 
 const html = (fragment: DocumentFragment) => {
   const box = document.createElement('div');
@@ -30,6 +30,35 @@ describe('sanitizeNotice', () => {
     expect(good.getAttribute('rel')).toBe('noopener noreferrer');
     expect(outsideLink(good)).toBe('https://www.example.gov.cn/a.html');
     expect(outsideLink(box.querySelector('#bad'))).toBeUndefined();
+  });
+
+  it('sends image-map areas outside like links and leaves SVG and MathML links without an address', () => {
+    const box = html(
+      sanitizeNotice(
+        '<img src="map.png" usemap="#m" alt="地图"><map name="m"><area id="area" shape="rect" coords="0,0,10,10" href="https://www.example.gov.cn/map.html" target="_top"></map>' +
+          '<svg><a id="svg" href="https://evil.example/" xlink:href="https://evil.example/"><text>图</text></a></svg>' +
+          '<math><mi id="mi" href="https://evil.example/">x</mi></math>',
+      ),
+    );
+    const area = box.querySelector('#area')!;
+    expect(area.matches(LINK_SELECTOR)).toBe(true);
+    expect([area.getAttribute('target'), area.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+    expect(outsideLink(area)).toBe('https://www.example.gov.cn/map.html');
+    const svgLink = box.querySelector('#svg');
+    expect(svgLink?.textContent).toBe('图');
+    expect(svgLink?.getAttributeNames().filter((name) => name.endsWith('href'))).toEqual([]);
+    expect(outsideLink(svgLink)).toBeUndefined();
+    expect(box.querySelector('#mi')?.hasAttribute('href') ?? false).toBe(false);
+  });
+
+  it.each([
+    ['a video', '<video id="m" src="clip.mp4" autoplay muted loop controls></video>'],
+    ['a sound', '<audio id="m" src="sound.mp3" autoplay controls></audio>'],
+  ])('keeps %s but never lets it start on its own', (_, payload) => {
+    const media = html(sanitizeNotice(payload)).querySelector<HTMLMediaElement>('#m')!;
+    expect(media.hasAttribute('autoplay')).toBe(false);
+    expect(media.autoplay).toBe(false);
+    expect(media.hasAttribute('controls')).toBe(true);
   });
 
   it('unpins fixed and sticky boxes and keeps their other styles', () => {
