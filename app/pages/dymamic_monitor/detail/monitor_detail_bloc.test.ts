@@ -111,7 +111,8 @@ describe('MonitorDetailBloc', () => {
     ['a failed exchange', failure(-1), '服务未响应'],
     ['a refusal', reply({ code: 500, msg: '无权操作该户信息' }), '无权操作该户信息'],
     ['a refusal without a message', reply({ code: 500, msg: '' }), '加载失败'],
-    ['a row of the wrong kind', reply({ code: 0, data: { userBasic: [{ name: 1 }] } }), '加载失败'],
+    ['a row of the wrong kind', reply({ code: 0, data: { userBasic: [{ name: 1 }] } }), '服务返回的数据有误'],
+    ['an accepted reply without a detail', reply({ code: 0, msg: 'ok' }), '服务返回的数据有误'],
   ])('tells the page of %s of the detail', async (_label, answer, message) => {
     fakeHttp.answer(Address.MONITOR_DETAIL, answer);
     expect(await run(new GetBasicInfoEvent('H1', '2021'))).toStrictEqual([new GetDataFailure(message)]);

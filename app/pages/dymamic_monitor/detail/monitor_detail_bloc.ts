@@ -2,6 +2,7 @@ import { Address } from '@base/api/address/address';
 import { basicApi, envelope, envelopeModel, flowApi, mayHaveBeenStored, mobileApi, plainBody } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { asJsonMap, isJsonMap } from '@base/utils/json_fields';
+import { loadStateOf } from '@base/utils/load_state';
 import { LogUtil } from '@base/utils/log_util';
 import { BaseResponseModel } from '@app/common/common_edit/model/base_response_model';
 import { DictModel } from '@app/common/common_edit/model/dict_model';
@@ -41,7 +42,6 @@ import { replyText } from './reply_text';
 
 export const SUBMIT_FAILED_TEXT = '提交失败';
 export const ACTION_FAILED_TEXT = '操作失败';
-export const LOAD_FAILED_TEXT = '加载失败';
 export const STORED_REASON_UNREAD_TEXT = '申请理由读取失败';
 export const NO_ANSWER_TEXT = '服务未响应';
 
@@ -71,10 +71,10 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     const outcome = await mobileApi.get(Address.MONITOR_DETAIL, envelopeModel(MonitorDetailModel.fromJson), {
       params: { aaa001: event.aaa001, year: event.year },
     });
-    if (outcome.kind === 'ok') emit(new GetDataSuccess(outcome.data));
-    // A failed load must not look like a household without records.
-    else if (outcome.kind === 'refused') emit(new GetDataFailure(replyText(outcome.msg, LOAD_FAILED_TEXT)));
-    else emit(new GetDataFailure(outcome.kind === 'transport' ? NO_ANSWER_TEXT : LOAD_FAILED_TEXT));
+    // A failed load, and an accepted reply without a detail, must not look like a household without records.
+    const load = loadStateOf(outcome, { read: (model) => (model.data ? model : undefined), texts: { transport: NO_ANSWER_TEXT } });
+    if (load.kind === 'answered') emit(new GetDataSuccess(load.data));
+    else if (load.kind === 'failed') emit(new GetDataFailure(load.text));
   }
 
   private async applyReasonForm(event: BaseNrfxInitEvent, emit: Emit<MonitorDetailState>): Promise<void> {

@@ -3,7 +3,7 @@ import { warningOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
-import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { LoadFailed } from '@base/my_widget/load_view';
 import { displayText } from '@base/utils/json_fields';
 import { definePage } from '@base/utils/navigator_util';
 import { CheckRecordRow } from '@app/common/public_detail/check_record_row';
@@ -142,7 +142,7 @@ export const MonitorDetailView = definePage<MonitorDetailViewProps>('MonitorDeta
     () => (
       <div className="monitor-detail">
         {detail.current.failed !== undefined ? (
-          NoDataWidget.getFailed(detail.current.failed, load)
+          <LoadFailed text={detail.current.failed} onRetry={load} />
         ) : (
           <>
             <BasicInfoSection rows={detail.current.basic} />
