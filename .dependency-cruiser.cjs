@@ -1,5 +1,6 @@
 // Import rules, checked by `npm run lint`: the reusable layers never reach
-// into the app, and no module depends on itself through static imports.
+// into the app, requests never go around the request helpers, and no module
+// depends on itself through static imports.
 // A lazy `import()` is how a page opens another subsystem's page, so it may
 // close a loop; type-only imports vanish at build time and may too.
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -11,6 +12,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^(base|cipher|filereader)/' },
       to: { path: '^app/' },
+    },
+    {
+      name: 'request-helper-only',
+      comment:
+        'Requests go through the per-base helpers of base/api/server_api.ts (mobileApi, basicApi, authApi, flowApi), which read the reply once and keep the content-type rule in one place: neither the client nor axios is reached around them.',
+      severity: 'error',
+      from: { path: '^(app|base)/', pathNot: ['^base/api/', '[.]test[.]tsx?$', '/testing/'] },
+      to: { path: ['^base/api/http_manager[.]ts$', '^node_modules/axios/'] },
     },
     {
       name: 'import-cycle',
@@ -25,7 +34,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|test-results|playwright-report)/' },
+    exclude: { path: '^(dist|test-results|playwright-report)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },

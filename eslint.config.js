@@ -1,6 +1,7 @@
 // The lint of the TypeScript sources: ESLint's and typescript-eslint's
-// recommended rules and the React hooks rules. Import layers and cycles are
-// checked by dependency-cruiser (.dependency-cruiser.cjs), both in `npm run lint`.
+// recommended rules, the type-aware promise rules and the React hooks rules.
+// Import layers, cycles and the request-helper rule are checked by
+// dependency-cruiser (.dependency-cruiser.cjs), both in `npm run lint`.
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -11,23 +12,22 @@ export default defineConfig(
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommended],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       // A leading underscore marks a parameter a signature requires but the body does not use.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
-    },
-  },
-  {
-    // Requests go through the per-base helpers, which read the reply once and keep the content-type rule in one place.
-    files: ['app/**/*.{ts,tsx}', 'base/**/*.{ts,tsx}'],
-    ignores: ['base/api/**', '**/*.test.{ts,tsx}', '**/testing/**'],
-    rules: {
-      'no-restricted-imports': [
+      // A promise nobody awaits loses its failure: an intended fire-and-forget says so with `void`.
+      '@typescript-eslint/no-floating-promises': [
         'error',
-        { paths: [{ name: '@base/api/http_manager', message: 'Ask through mobileApi, basicApi, authApi or flowApi of @base/api/server_api.' }] },
+        // Testing Library's act runs its callback at once; its thenable only matters for async callbacks, which are awaited.
+        { allowForKnownSafeCalls: [{ from: 'package', name: 'act', package: 'react' }] },
       ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/require-await': 'off',
     },
   },
 );

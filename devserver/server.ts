@@ -156,7 +156,8 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
   const table = new Map<string, RouteDef>();
   for (const def of allRoutes(settings)) table.set(routeKey(def.method, def.base, def.path), def);
 
-  return createServer(async (req, res) => {
+  // Each request is served on its own; a failure inside one is answered there, never left to the server.
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
     cors(req, res);
     if (req.method === 'OPTIONS') {
       res.statusCode = 204;
@@ -255,5 +256,6 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
       console.error(`[devserver] 500 ${method} ${url.pathname}:`, error);
       finish({ status: 500, statusText: 'Internal Server Error', body: { status: 500, error: 'Internal Server Error' } });
     }
-  });
+  };
+  return createServer((req, res) => void serve(req, res));
 }

@@ -62,7 +62,7 @@ function loadAhead(frame: Frame): () => void {
   let live = true;
   const start = () => {
     // A load that fails here is asked for again when its tab is shown.
-    if (live) cancel = whenIdle(() => ahead.forEach((load) => load().catch(() => undefined)));
+    if (live) cancel = whenIdle(() => ahead.forEach((load) => void load().catch(() => undefined)));
   };
   PAGES[frame.tabs[frame.initial].page].code().then(start, start);
   return () => {

@@ -32,7 +32,7 @@ export class DoubleBackExit {
 /** The root page's back rule while the calling page is on screen: warn once, leave on a second press within a second. */
 export function useDoubleBackExit(): void {
   useEffect(() => {
-    const guard = new DoubleBackExit((text) => void MyToast.toast(text));
+    const guard = new DoubleBackExit((text) => MyToast.toast(text));
     return setRootBackHandler(() => {
       if (guard.backOperate()) exitApp();
     });

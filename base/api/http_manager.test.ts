@@ -82,7 +82,7 @@ async function signIn(login = 'cs_county'): Promise<string> {
     false,
   );
   const token = `Bearer ${(reply.data as { access_token: string }).access_token}`;
-  SpUtil.putString(Constants.TOKEN, token);
+  void SpUtil.putString(Constants.TOKEN, token);
   return token;
 }
 
@@ -268,7 +268,7 @@ describe('what goes over the wire', () => {
     expect(lastRequest().authorization).toBe(token);
     expect(result).toMatchObject({ isSuccess: true, code: 0, data: { data: { id: expect.any(String) } } });
 
-    SpUtil.putString(Constants.TOKEN, 'Bearer revoked');
+    void SpUtil.putString(Constants.TOKEN, 'Bearer revoked');
     expect(await HttpManager.getInstance(mobile()).get(Address.GET_USER_INFO)).toMatchObject({ isSuccess: false, code: 401 });
     expect(lastRequest().authorization).toBe('Bearer revoked');
   });

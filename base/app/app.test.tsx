@@ -70,7 +70,7 @@ describe('BaseController', () => {
   it('starts from the stored "isGrey" flag, false when never stored', async () => {
     await SpUtil.getInstance();
     expect(new BaseController().isGrey).toBe(false);
-    SpUtil.putBool(Constants.isGrey, true);
+    void SpUtil.putBool(Constants.isGrey, true);
     expect(new BaseController().isGrey).toBe(true);
   });
 

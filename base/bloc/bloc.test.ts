@@ -34,12 +34,12 @@ describe('Bloc', () => {
     const bloc = new ProbeBloc();
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(state));
-    const slow = bloc.add({ kind: 'slow' }).then(() => seen.push('slow handled'));
-    const boom = bloc.add({ kind: 'boom' }).then(() => seen.push('boom handled'));
+    const slow = bloc.addAndWait({ kind: 'slow' }).then(() => seen.push('slow handled'));
+    const boom = bloc.addAndWait({ kind: 'boom' }).then(() => seen.push('boom handled'));
     await Promise.all([slow, boom]);
     expect(seen).toEqual(['slow', 'slow handled', 'boom handled']);
     bloc.close();
-    await expect(bloc.add({ kind: 'fast' })).resolves.toBeUndefined();
+    await expect(bloc.addAndWait({ kind: 'fast' })).resolves.toBeUndefined();
   });
 
   it('delivers nothing after close, not even from a handler already running', async () => {

@@ -54,13 +54,17 @@ export abstract class Bloc<E, S> {
     return this.closed;
   }
 
+  /** Queues an event; it is handled after every event added before it. */
+  add(event: E): void {
+    void this.addAndWait(event);
+  }
+
   /**
-   * Queues an event; it is handled after every event added before it. The
-   * promise resolves (never rejects) once its handler has ended, every state
-   * it emitted delivered: a caller waiting for a state learns this way that
-   * the handler ended without one.
+   * Queues an event as `add` does. The promise resolves (never rejects) once
+   * its handler has ended, every state it emitted delivered: a caller waiting
+   * for a state learns this way that the handler ended without one.
    */
-  add(event: E): Promise<void> {
+  addAndWait(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     const handled = this.queue.then(() => this.run(event));
     this.queue = handled;

@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
+import { DOWNLOAD_TIMEOUT_MS, downloadHeaders } from '@base/api/file/download_headers';
 import { fileStore } from '@base/api/file/file_store';
 import { h } from '@base/app/screen_scale';
 import { ProgressRing } from '@base/my_widget/download_progress_dialog';
@@ -13,22 +14,21 @@ import './my_large_photo_view.css';
 
 const isNetworkSource = (source: string) => /^https?:\/\//i.test(source);
 
-/** Fetches a network picture with progress reports (loaded, expected; expected 0 when unknown). */
+/**
+ * Fetches a network picture as an attachment is fetched: the token only for our
+ * own server, the download's idle time-out, progress reports (loaded, expected;
+ * expected 0 when unknown).
+ */
 async function fetchPicture(source: string, onProgress: (loaded: number, expected: number) => void): Promise<string> {
-  const reply = await fetch(source);
-  if (!reply.ok || !reply.body) throw new Error(`HTTP ${reply.status}`);
-  const expected = Number(reply.headers.get('content-length')) || 0;
-  const reader = reply.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let loaded = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    loaded += value.length;
-    onProgress(loaded, expected);
-  }
-  return URL.createObjectURL(new Blob(chunks as BlobPart[], { type: reply.headers.get('content-type') ?? undefined }));
+  const { axiosTransport } = await import('@base/api/file/file_downloader');
+  const reply = await axiosTransport({
+    url: source,
+    headers: await downloadHeaders(source),
+    idleTimeoutMs: DOWNLOAD_TIMEOUT_MS,
+    onProgress: (loaded, total) => onProgress(loaded, Math.max(total, 0)),
+  });
+  if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
+  return URL.createObjectURL(new Blob([reply.bytes as BlobPart]));
 }
 
 /** One zoomable picture; a black backdrop with a progress ring while it loads. */

@@ -3,7 +3,9 @@ import { OverlayHost, OverlayLayer } from '@base/dialog/overlay_layer';
 import { MyToast, ToastPostion } from './my_toast';
 
 const card = () => screen.queryByTestId('toast');
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => {
+  act(() => vi.advanceTimersByTime(ms));
+};
 
 describe('MyToast', () => {
   beforeEach(() => {
@@ -16,7 +18,7 @@ describe('MyToast', () => {
   });
 
   it('shows for 1500 ms, fades for 400 ms, then is gone', () => {
-    act(() => void MyToast.toast('保存成功'));
+    act(() => MyToast.toast('保存成功'));
     expect(card()).toHaveTextContent('保存成功');
     advance(1499);
     expect(card()!.parentElement).toHaveClass('my-toast--showing');
@@ -30,11 +32,11 @@ describe('MyToast', () => {
   });
 
   it('three toasts 500 ms apart show the newest text on one card and leave 1500 + 400 ms after the third', () => {
-    act(() => void MyToast.toast('一'));
+    act(() => MyToast.toast('一'));
     advance(500);
-    act(() => void MyToast.toast('二'));
+    act(() => MyToast.toast('二'));
     advance(500);
-    act(() => void MyToast.toast('三'));
+    act(() => MyToast.toast('三'));
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(card()).toHaveTextContent('三');
     advance(1499);
@@ -46,9 +48,9 @@ describe('MyToast', () => {
   });
 
   it('a toast started during the fade keeps the card for its own full time', () => {
-    act(() => void MyToast.toast('first'));
+    act(() => MyToast.toast('first'));
     advance(1700); // 200 ms into the fade
-    act(() => void MyToast.toast('second', { position: ToastPostion.bottom }));
+    act(() => MyToast.toast('second', { position: ToastPostion.bottom }));
     expect(card()!.parentElement).toHaveClass('my-toast--showing');
     expect(card()!.parentElement).toHaveStyle({ top: '75vh' });
     advance(1000); // the first toast's sequence ends here and must not remove the card
@@ -62,12 +64,12 @@ describe('MyToast', () => {
     ['', ''],
     ['请填写姓名', '请填写姓名'],
   ])('shows %j as %j', (text, shown) => {
-    act(() => void MyToast.toast(text));
+    act(() => MyToast.toast(text));
     expect(card()!.textContent).toBe(shown);
   });
 
   it('never takes the back key', () => {
-    act(() => void MyToast.toast('x'));
+    act(() => MyToast.toast('x'));
     expect(OverlayLayer.handleBackKey()).toBe(false);
   });
 });

@@ -49,26 +49,23 @@ function ToastCard() {
 }
 
 export const MyToast = {
-  /** Shows the message; resolves when this toast's own sequence ends (callers need not wait). */
-  toast(text: string, options: { position?: ToastPostion | 'top' | 'center' | 'bottom' } = {}): Promise<void> {
+  /** Shows the message for TOAST_SHOW_MS, then fades it out. */
+  toast(text: string, options: { position?: ToastPostion | 'top' | 'center' | 'bottom' } = {}): void {
     const sequence = ++latest;
     view.value = { msg: text, position: (options.position as ToastPostion) ?? ToastPostion.center, showing: true };
     if (!entry?.isOpen) {
       entry = OverlayLayer.open(() => <ToastCard />, { placement: 'none', backKey: 'pass', alwaysOnTop: true });
     }
     // Only the latest toast hides and removes the card; older sequences just end.
-    return new Promise<void>((done) => {
+    setTimeout(() => {
+      if (sequence !== latest) return;
+      view.value = { ...view.value, showing: false };
       setTimeout(() => {
-        if (sequence !== latest) return done();
-        view.value = { ...view.value, showing: false };
-        setTimeout(() => {
-          if (sequence === latest) {
-            entry?.close();
-            entry = undefined;
-          }
-          done();
-        }, TOAST_FADE_MS);
-      }, TOAST_SHOW_MS);
-    });
+        if (sequence === latest) {
+          entry?.close();
+          entry = undefined;
+        }
+      }, TOAST_FADE_MS);
+    }, TOAST_SHOW_MS);
   },
 };

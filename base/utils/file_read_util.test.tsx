@@ -5,7 +5,7 @@ import { MemoryFileStore } from '@base/api/file/testing/memory_file_store';
 import { OverlayHost, OverlayLayer } from '@base/dialog/overlay_layer';
 import { MyLargePhotoView } from '@base/my_widget/my_large_photo_view';
 import { FileReaderPage } from '@filereader/file_reader_page';
-import { downloadHeaders, FileReadUtil, viewerFor } from './file_read_util';
+import { FileReadUtil, viewerFor } from './file_read_util';
 
 const mocks = vi.hoisted(() => ({
   store: undefined as unknown as MemoryFileStore,
@@ -169,16 +169,5 @@ describe('FileReadUtil.downloadFile', () => {
     expect(mocks.transport).toHaveBeenCalledTimes(requested ? 1 : 0);
     expect(screen.queryByText('正在下载')).toBeNull();
     expect(mocks.pushed).toEqual([]);
-  });
-});
-
-describe('downloadHeaders', () => {
-  it.each([
-    [`${SERVER}/upload/x`, { Authorization: 'Bearer t0k3n' }],
-    ['http://127.0.0.1:6082/upload/x', {}],
-    ['https://files.example.com/x', {}],
-    ['not an address', {}],
-  ])('for %s sends %j', async (url, headers) => {
-    expect(await downloadHeaders(url)).toEqual(headers);
   });
 });

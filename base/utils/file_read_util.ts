@@ -2,16 +2,11 @@ import { createElement } from 'react';
 import { attachmentPath } from '@base/api/file/attachment_cache';
 import { fileTransfer } from '@base/api/file/file_transfer';
 import { fileStore } from '@base/api/file/file_store';
-import { Constants } from '@base/common/constants';
-import { settings } from '@base/config/settings';
+import { DOWNLOAD_TIMEOUT_MS, downloadHeaders } from '@base/api/file/download_headers';
 import { DownLoadProgressDialog } from '@base/my_widget/download_progress_dialog';
 import { LogUtil } from '@base/utils/log_util';
 import { NavigatorUtil } from '@base/utils/navigator_util';
-import { SpUtil } from '@base/utils/sp_util';
 import { FileReaderPage } from '@filereader/file_reader_page';
-
-/** Connect and receive time-out of an attachment download. */
-const DOWNLOAD_TIMEOUT_MS = 10_000;
 
 const PHOTO_MIMES = ['png', 'jpg', 'jpeg', 'PNG', 'JPG', 'JPEG'];
 
@@ -19,23 +14,6 @@ const PHOTO_MIMES = ['png', 'jpg', 'jpeg', 'PNG', 'JPG', 'JPEG'];
 export function viewerFor(fileMime: string | null | undefined): 'photo' | 'document' | null {
   if (fileMime == null) return null;
   return PHOTO_MIMES.includes(fileMime) ? 'photo' : 'document';
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The sign-in token goes only to our own server, never to another host an address may point at. */
-export async function downloadHeaders(url: string): Promise<Record<string, string>> {
-  const origin = originOf(url);
-  if (!origin || origin !== originOf(settings.serverRoot)) return {};
-  await SpUtil.getInstance();
-  const token = SpUtil.getString(Constants.TOKEN);
-  return token ? { Authorization: token } : {};
 }
 
 export const FileReadUtil = {

@@ -63,11 +63,11 @@ describe('SpUtil once opened', () => {
   });
 
   it('reads what was written at once, and synchronously again after reopening', async () => {
-    SpUtil.putString(Constants.USER_NAME, '王建国');
-    SpUtil.putString(Constants.CURRENT_GRADE, '5');
-    SpUtil.putString(Constants.USER_PHONE, '');
-    SpUtil.putBool(Constants.IS_LOGIN, true);
-    SpUtil.putObjectList(Constants.ROLE_LIST, [{ id: 'r1', name: '村级', enname: 'village' }, { id: 'r2' }]);
+    void SpUtil.putString(Constants.USER_NAME, '王建国');
+    void SpUtil.putString(Constants.CURRENT_GRADE, '5');
+    void SpUtil.putString(Constants.USER_PHONE, '');
+    void SpUtil.putBool(Constants.IS_LOGIN, true);
+    void SpUtil.putObjectList(Constants.ROLE_LIST, [{ id: 'r1', name: '村级', enname: 'village' }, { id: 'r2' }]);
     expect(SpUtil.getString(Constants.USER_NAME)).toBe('王建国');
     expect(SpUtil.getString(Constants.AREACODE_LEVEL)).toBe('5');
 
@@ -80,9 +80,9 @@ describe('SpUtil once opened', () => {
   });
 
   it('keeps texts unreadable at rest: Base64 of AES that Node decrypts; flags and lists stay plain', async () => {
-    SpUtil.putString(Constants.CURRENT_AREANAME, '东坪村');
-    SpUtil.putBool(Constants.IS_AGREE, true);
-    SpUtil.putObjectList(Constants.PERMISSION_LIST, [{ code: Constants.PERMISSION_FAMILY, name: '户' }]);
+    void SpUtil.putString(Constants.CURRENT_AREANAME, '东坪村');
+    void SpUtil.putBool(Constants.IS_AGREE, true);
+    void SpUtil.putObjectList(Constants.PERMISSION_LIST, [{ code: Constants.PERMISSION_FAMILY, name: '户' }]);
     await SpUtil.flush();
     const stored = JSON.parse(localStorage.getItem(PREFIX + 'current_areaname')!) as string;
     expect(stored).toMatch(/^[A-Za-z0-9+/]+=*$/);
@@ -95,8 +95,8 @@ describe('SpUtil once opened', () => {
   });
 
   it('keeps the token and the password out of long-lived storage, encrypted for this browser session only', async () => {
-    SpUtil.putString(Constants.TOKEN, 'Bearer 8f2c-secret-token');
-    SpUtil.putString(Constants.LOGIN_PD, 'Tavo@2026');
+    void SpUtil.putString(Constants.TOKEN, 'Bearer 8f2c-secret-token');
+    void SpUtil.putString(Constants.LOGIN_PD, 'Tavo@2026');
     await SpUtil.flush();
     expect(Object.keys(localStorage).join()).not.toMatch(/token|login_pwd/);
     expect(everythingAtRest()).not.toMatch(/secret-token|Tavo@2026/);
@@ -105,16 +105,16 @@ describe('SpUtil once opened', () => {
     await reopen();
     expect(SpUtil.getString(Constants.TOKEN)).toBe('Bearer 8f2c-secret-token');
     expect(SpUtil.getString(Constants.LOGIN_PD)).toBe('Tavo@2026');
-    SpUtil.remove(Constants.LOGIN_PD);
+    void SpUtil.remove(Constants.LOGIN_PD);
     await SpUtil.flush();
     expect(sessionStorage.getItem('tavodesk.secure.login_pwd')).toBeNull();
   });
 
   it('applies writes in the order they were made', async () => {
-    SpUtil.putString(Constants.USER_ID, 'a');
-    SpUtil.remove(Constants.USER_ID);
-    SpUtil.putString(Constants.USER_NAME, '1');
-    SpUtil.putString(Constants.USER_NAME, '2');
+    void SpUtil.putString(Constants.USER_ID, 'a');
+    void SpUtil.remove(Constants.USER_ID);
+    void SpUtil.putString(Constants.USER_NAME, '1');
+    void SpUtil.putString(Constants.USER_NAME, '2');
     await reopen();
     expect(SpUtil.getString(Constants.USER_ID)).toBe('');
     expect(SpUtil.getString(Constants.USER_NAME)).toBe('2');
@@ -157,13 +157,13 @@ describe('SpUtil on a phone', () => {
     keychain.set('token', 'Bearer from-last-run');
     await SpUtil.getInstance();
     expect(SpUtil.getString(Constants.TOKEN)).toBe('Bearer from-last-run');
-    SpUtil.putString(Constants.LOGIN_PD, 'Tavo@2026');
-    SpUtil.putString(Constants.LOGIN_NAME, 'cs_county');
+    void SpUtil.putString(Constants.LOGIN_PD, 'Tavo@2026');
+    void SpUtil.putString(Constants.LOGIN_NAME, 'cs_county');
     await SpUtil.flush();
     expect(keychain.get('login_pwd')).toBe('Tavo@2026');
     expect(keychain.has('login_name')).toBe(false);
     expect(everythingAtRest()).not.toMatch(/Tavo@2026|from-last-run|cs_county/);
-    SpUtil.remove(Constants.LOGIN_PD);
+    void SpUtil.remove(Constants.LOGIN_PD);
     await SpUtil.flush();
     expect(keychain.has('login_pwd')).toBe(false);
   });
@@ -181,7 +181,7 @@ describe('Constants.isHasPermission', () => {
     ['the id under any other key', [{ code: 'x', name: Constants.PERMISSION_MEMBER }], true],
     ['other ids only', [{ code: Constants.PERMISSION_FAMILY, name: '户' }], false],
   ])('with %s', (_name, list, expected) => {
-    if (list) SpUtil.putObjectList(Constants.PERMISSION_LIST, list);
+    if (list) void SpUtil.putObjectList(Constants.PERMISSION_LIST, list);
     expect(Constants.isHasPermission(Constants.PERMISSION_MEMBER)).toBe(expected);
   });
 });

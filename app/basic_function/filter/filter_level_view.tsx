@@ -35,12 +35,12 @@ export function FilterLevelView({ onSelected, mode }: FilterLevelViewProps) {
   const run = (step: WalkStep) => {
     if (step.kind === 'load') bloc.current?.add(new InitFilterLevelEvent(step.areaCode));
     else if (step.kind === 'finish') backParentView();
-    else if (step.kind === 'refused') void MyToast.toast(AREA_REFUSED);
+    else if (step.kind === 'refused') MyToast.toast(AREA_REFUSED);
   };
 
   const listener = (_previous: FilterLevelState, next: FilterLevelState) => {
     if (next instanceof FilterLevelSuccess) walk.receive(next.areaList);
-    if (next instanceof FilterLevelFail) void MyToast.toast(AREA_LOAD_FAILED);
+    if (next instanceof FilterLevelFail) MyToast.toast(AREA_LOAD_FAILED);
     return true;
   };
 

@@ -42,9 +42,9 @@ export const LoginView = definePage('LoginView', function LoginView() {
 
   const submit = () => {
     if (username === '') {
-      void MyToast.toast('请输入用户名 ', { position: 'bottom' });
+      MyToast.toast('请输入用户名 ', { position: 'bottom' });
     } else if (password === '') {
-      void MyToast.toast('请输入密码 ', { position: 'bottom' });
+      MyToast.toast('请输入密码 ', { position: 'bottom' });
     } else {
       bloc.current?.add(new LoginPressEvent(username, password, true));
     }
@@ -53,9 +53,9 @@ export const LoginView = definePage('LoginView', function LoginView() {
   const listener = (_previous: LoginState, next: LoginState) => {
     if (next instanceof LoginSuccess) {
       jpush.setAlias(SpUtil.getString(Constants.USER_ID), '登陆页登陆成功');
-      NavigatorUtil.off(HelpOrCustomPeopleView.isHelpView());
+      void NavigatorUtil.off(HelpOrCustomPeopleView.isHelpView());
     } else if (next instanceof LoginFailure) {
-      void MyToast.toast(next.error);
+      MyToast.toast(next.error);
     }
     return false;
   };

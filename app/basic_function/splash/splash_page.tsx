@@ -57,8 +57,8 @@ function SplashView() {
       // A check that could not be made never holds the start-up.
       if (code === 2 || code === 4) splashBloc.current?.add(new SplashInitEvent());
       if (code === 3) {
-        void MyToast.toast(NO_CONNECTION_TEXT);
-        toSignInPage();
+        MyToast.toast(NO_CONNECTION_TEXT);
+        void toSignInPage();
       }
     };
     const check = new AppUpgradeUtil(onResult, Address.UPDATE_CLIENT, StartUpCheck.take()).checkAppInfo();
@@ -75,9 +75,9 @@ function SplashView() {
   const onLoginState = (_previous: LoginState, next: LoginState) => {
     if (next instanceof LoginSuccess) {
       setJpushAlias();
-      NavigatorUtil.off(HelpOrCustomPeopleView.isHelpView());
+      void NavigatorUtil.off(HelpOrCustomPeopleView.isHelpView());
     } else if (next instanceof LoginFailure) {
-      toSignInPage();
+      void toSignInPage();
     }
     return false;
   };
@@ -121,7 +121,7 @@ function AgreementDialog({ onAccepted }: { onAccepted: () => void }) {
   const [agreed, setAgreed] = useState(false);
   const confirm = () => {
     if (!agreed) {
-      void MyToast.toast(AGREE_FIRST);
+      MyToast.toast(AGREE_FIRST);
       return;
     }
     void SpUtil.putBool(Constants.IS_AGREE, true);

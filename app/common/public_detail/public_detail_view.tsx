@@ -80,7 +80,7 @@ function itemWidget(type: string, row: JsonMap, index: number): ReactNode {
           {mapsOf(row.value).map((record, recordIndex) => {
             const { items, kind } = jobRecord(record);
             const open = () =>
-              NavigatorUtil.pushRightBack(<PublicDetail title="就业培训" type="8" params={{ pkId: record.pkId, type: kind }} />, {
+              void NavigatorUtil.pushRightBack(<PublicDetail title="就业培训" type="8" params={{ pkId: record.pkId, type: kind }} />, {
                 isLosadSelf: false,
               });
             return (

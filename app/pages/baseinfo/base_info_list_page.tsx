@@ -94,7 +94,7 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
   ];
   if (SpUtil.getString(Constants.ROLE_TYPE) === Constants.ROLE_TYPE_VALUE_HYBM) {
     actions.push(
-      <button key="mine" type="button" className="base-info-host__action tap-target" onClick={() => NavigatorUtil.pushRightBack(<LazyMinePage type="1" />)}>
+      <button key="mine" type="button" className="base-info-host__action tap-target" onClick={() => void NavigatorUtil.pushRightBack(<LazyMinePage type="1" />)}>
         我的
       </button>,
     );

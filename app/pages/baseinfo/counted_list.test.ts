@@ -22,7 +22,7 @@ vi.mock('./base_info_bloc', async (importOriginal) => ({
     readonly done: (() => void)[] = [];
     isClosed = false;
     listeners: ((state: BaseInfoState) => void)[] = [];
-    add(event: BaseInfoEvent) {
+    addAndWait(event: BaseInfoEvent) {
       this.added.push(event);
       return new Promise<void>((resolve) => this.done.push(resolve));
     }

@@ -72,7 +72,7 @@ export class CountedList<R> {
     const event = new DiscoverInfoTotalEvent(DATA_YEAR, this.config.countsType, this.list.snapshot.query.areaCode);
     this.countsEvent = event;
     this.countsAnswered = false;
-    void bloc.add(event).then(() => {
+    void bloc.addAndWait(event).then(() => {
       // A counts reply the service could not read yields no state: say so rather than show an empty list.
       if (!bloc.isClosed && this.countsEvent === event && !this.countsAnswered) this.countsFailed(NO_ANSWER_TEXT);
     });

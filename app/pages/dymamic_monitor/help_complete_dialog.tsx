@@ -29,7 +29,7 @@ export function askHowHelpWasCarriedOut(onConfirmed: (remark: string) => void): 
     () => {
       LogUtil.d('点击了确认');
       if (remark.trim() === '') {
-        void MyToast.toast(EMPTY_TEXT);
+        MyToast.toast(EMPTY_TEXT);
         return;
       }
       handle.close();

@@ -17,25 +17,26 @@ import { submitPlan } from './plan_submit';
 /** A tap on a card outside its buttons: the household's detail page. */
 export function openHousehold(row: MonitorRow): void {
   SystemUtils.hideSoftKeyboard();
-  NavigatorUtil.pushRightBack(<LazyFamilyDetailPage aaa001={row.aaa001 ?? ''} year={DATA_YEAR} />);
+  void NavigatorUtil.pushRightBack(<LazyFamilyDetailPage aaa001={row.aaa001 ?? ''} year={DATA_YEAR} />);
 }
 
 /** The measures of a household: the editor for a department user, the departments' overview for a county user. */
 export function makePlanData(aaa001: string, address: string): void {
   if (SpUtil.getString(Constants.ROLE_TYPE) === Constants.ROLE_TYPE_VALUE_HYBM) {
-    NavigatorUtil.pushRightBack(<BfcsEditView aaa001={aaa001} address={address} />);
+    void NavigatorUtil.pushRightBack(<BfcsEditView aaa001={aaa001} address={address} />);
   } else if (SpUtil.getString(Constants.AREACODE_LEVEL) === '3') {
-    NavigatorUtil.pushRightBack(<BfcsView aaa001={aaa001} />);
+    void NavigatorUtil.pushRightBack(<BfcsView aaa001={aaa001} />);
   }
 }
 
 /** 帮扶完成确认: the description, then the confirmation; the tab's counts reload once it is accepted. */
 function confirmHelpComplete(aaa001: string, reloadCounts: () => void): void {
-  askHowHelpWasCarriedOut(async (lsqkRemark) => {
+  const submit = async (lsqkRemark: string) => {
     const accepted = await submitPlan({ enname: SpUtil.getString(Constants.ENNAME), aaa001, year: DATA_YEAR, lsqkRemark });
-    void MyToast.toast(accepted ? '操作成功' : '操作失败');
+    MyToast.toast(accepted ? '操作成功' : '操作失败');
     if (accepted) reloadCounts();
-  });
+  };
+  askHowHelpWasCarriedOut((lsqkRemark) => void submit(lsqkRemark));
 }
 
 /** Carries out a card button of a monitoring tab. */
@@ -51,10 +52,10 @@ export function runMonitorAction(action: MonitorAction, row: MonitorRow, reloadC
       void openMonitorDetail({ aaa001, year: DATA_YEAR, step: '4', mode: '1' });
       return;
     case 'check':
-      NavigatorUtil.pushRightBack(<LazyCommonEditView title="家庭资产情况" type="6" params={params} />);
+      void NavigatorUtil.pushRightBack(<LazyCommonEditView title="家庭资产情况" type="6" params={params} />);
       return;
     case 'continue':
-      NavigatorUtil.pushRightBack(<LazyCommonEditView title="编辑户" type="3" params={params} source="jcmp" />);
+      void NavigatorUtil.pushRightBack(<LazyCommonEditView title="编辑户" type="3" params={params} source="jcmp" />);
       return;
     case 'complete':
       confirmHelpComplete(aaa001, reloadCounts);

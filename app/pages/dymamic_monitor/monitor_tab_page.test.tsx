@@ -48,9 +48,9 @@ beforeEach(() => {
 /** What the tab does, in call order: "counts" for a counts request, "index" for the home page's reload, "page <chip>" for a list request. */
 function recordReactions(): string[] {
   const seen: string[] = [];
-  vi.spyOn(BaseInfoBloc.prototype, 'add').mockImplementation(function (this: BaseInfoBloc, event: BaseInfoEvent) {
+  vi.spyOn(BaseInfoBloc.prototype, 'addAndWait').mockImplementation(function (this: BaseInfoBloc, event: BaseInfoEvent) {
     seen.push(event instanceof DiscoverInfoTotalEvent ? 'counts' : 'page');
-    return Object.getPrototypeOf(BaseInfoBloc.prototype).add.call(this, event);
+    return Object.getPrototypeOf(BaseInfoBloc.prototype).addAndWait.call(this, event);
   });
   vi.spyOn(AppEventBus.prototype, 'fire').mockImplementation(() => seen.push('index'));
   return seen;

@@ -32,15 +32,15 @@ function storedRoles(): Role[] {
 function toLogOut(): void {
   jpush.deleteAlias();
   void LoginSession.clear();
-  NavigatorUtil.pushAndRemoveUntilCloseAll(<LoginView />);
+  void NavigatorUtil.pushAndRemoveUntilCloseAll(<LoginView />);
 }
 
 function appUpgrade(): void {
   const check = new AppUpgradeUtil((code, message) => {
-    if (code === 2) void MyToast.toast('已经是最新版本了！');
-    else if (message) void MyToast.toast(message);
+    if (code === 2) MyToast.toast('已经是最新版本了！');
+    else if (message) MyToast.toast(message);
   }, Address.UPDATE_CLIENT).checkAppInfo();
-  AppUpgrade.appUpgrade(check, () => void MyToast.toast('您取消了本次更新！'));
+  AppUpgrade.appUpgrade(check, () => MyToast.toast('您取消了本次更新！'));
 }
 
 /**
@@ -64,7 +64,7 @@ export const MinePage = definePage<{ type: string }>('MinePage', function MinePa
       user.roles.map((role) => role.name),
       (index) =>
         void getResForRole(user.roles[index].id, type).then((target) => {
-          if (target) NavigatorUtil.pushAndRemoveUntilCloseAll(target === 'header' ? <LazyHeaderPage /> : <LazyTabNavigator />);
+          if (target) void NavigatorUtil.pushAndRemoveUntilCloseAll(target === 'header' ? <LazyHeaderPage /> : <LazyTabNavigator />);
         }),
     );
 

@@ -91,7 +91,7 @@ export const SearchPage = definePage('SearchPage', function SearchPage() {
   const listener = (_previous: BaseInfoState, next: BaseInfoState) => {
     if (next.event === undefined || next.event !== countsEvent.current) return false;
     if (next instanceof DynamicMonitorTotalSuccessInitial) getFamilyData();
-    else if (next instanceof BaseInfoFailedInitial) void MyToast.toast(next.msg ?? '');
+    else if (next instanceof BaseInfoFailedInitial) MyToast.toast(next.msg ?? '');
     return false;
   };
 

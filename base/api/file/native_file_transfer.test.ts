@@ -135,7 +135,7 @@ describe('an upload of a photo from its file on the phone', () => {
     await SpUtil.getInstance();
   });
   beforeEach(() => {
-    SpUtil.putString(Constants.TOKEN, 'Bearer phone-token');
+    void SpUtil.putString(Constants.TOKEN, 'Bearer phone-token');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => OverlayLayer.closeAll());

@@ -19,7 +19,7 @@ class FakeSource {
   private readonly done = new Map<Ask, () => void>();
   private listener: (state: State) => void = () => {};
 
-  add(event: Ask): Promise<void> {
+  addAndWait(event: Ask): Promise<void> {
     this.asked.push(event);
     return new Promise((resolve) => this.done.set(event, resolve));
   }

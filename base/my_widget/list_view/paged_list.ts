@@ -32,9 +32,9 @@ import { RefreshController } from './refresh_controller';
  * `noReplyText`, so neither the pull-down nor pull-up is left waiting.
  */
 
-/** A state holder as the list needs it: `add` resolves once the event's handling has ended. */
+/** A state holder as the list needs it: `addAndWait` resolves once the event's handling has ended. */
 export interface ListSource<E, S> {
-  add(event: E): Promise<void>;
+  addAndWait(event: E): Promise<void>;
   /** A closed holder's page has left the screen: nothing is reported any more. */
   readonly isClosed: boolean;
   subscribe(listener: (state: S) => void): () => void;
@@ -213,7 +213,7 @@ export class PagedList<R, E, S> {
       return;
     }
     const source = this.source;
-    void source.add(event).then(() => {
+    void source.addAndWait(event).then(() => {
       if (!source.isClosed && this.paged.awaits(event)) this.failPage(event, this.config.noReplyText);
     });
   }

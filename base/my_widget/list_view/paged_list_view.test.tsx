@@ -14,7 +14,7 @@ function setUp() {
   const list = new PagedList<string, Ask, State>({ pageEvent: (_query, page) => ({ page }), readReply: (state) => state, noReplyText: '服务未响应' });
   list.attach({
     isClosed: false,
-    add: (event: Ask) => {
+    addAndWait: (event: Ask) => {
       asked.push(event);
       return new Promise<void>((resolve) => done.push(resolve));
     },

@@ -45,7 +45,7 @@ async function signIn(loginName: string): Promise<string> {
     { loadingContent: '正在登录...' },
   );
   if (!token.isSuccess) return `登录失败：${token.code}`;
-  SpUtil.putString(Constants.TOKEN, `Bearer ${(token.data as { access_token: string }).access_token}`);
+  void SpUtil.putString(Constants.TOKEN, `Bearer ${(token.data as { access_token: string }).access_token}`);
   const info = await HttpManager.getInstance(AddressConfig.KOVL_MOBILE).get(Address.GET_USER_INFO, {
     loadingContent: '正在登录...',
   });

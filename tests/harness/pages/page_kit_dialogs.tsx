@@ -18,7 +18,7 @@ function openOpinionDialog(report: (text: string) => void) {
     <InputFormInputBigCell title="" text="" hintText="请输入意见（最多10字）" lines={4} maxLength={10} inputCallBack={(text) => (opinion = text)} />,
     () => {
       if (opinion === '') {
-        void MyToast.toast('意见不能为空！');
+        MyToast.toast('意见不能为空！');
         return;
       }
       handle.close();
@@ -51,8 +51,8 @@ const DialogsPage = definePage('DialogsPage', function DialogsPage() {
           <HarnessRow label="一项选择" onClick={() => DialogUtil.showBottomSheetDialog(['拍照'], (i) => setResult(`选择 ${i}`))} />
           <p className="harness-section">输入与提示</p>
           <HarnessRow label="落实情况描述" onClick={() => openOpinionDialog(setResult)} />
-          <HarnessRow label="连续三条提示" onClick={() => ['一', '二', '三'].forEach((t, i) => setTimeout(() => void MyToast.toast(`提示${t}`), i * 500))} />
-          <HarnessRow label="底部提示" onClick={() => void MyToast.toast('请输入用户名', { position: 'bottom' })} />
+          <HarnessRow label="连续三条提示" onClick={() => ['一', '二', '三'].forEach((t, i) => setTimeout(() => MyToast.toast(`提示${t}`), i * 500))} />
+          <HarnessRow label="底部提示" onClick={() => MyToast.toast('请输入用户名', { position: 'bottom' })} />
         </div>
       </div>
     </div>

@@ -98,7 +98,7 @@ const LoginPage = definePage('LoginPage', function LoginPage() {
 
 setRootBackHandler(() => {
   window.__rootBack = (window.__rootBack ?? 0) + 1;
-  void MyToast.toast('再按一次退出应用！');
+  MyToast.toast('再按一次退出应用！');
 });
 
 export default function PageKitNav() {

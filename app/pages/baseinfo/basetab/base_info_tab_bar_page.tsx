@@ -51,10 +51,10 @@ export const BaseInfoTabBarPage = definePage<{ type: string }>('BaseInfoTabBarPa
 
   const openDetail = useCallback((record: Records) => {
     SystemUtils.hideSoftKeyboard();
-    NavigatorUtil.pushRightBack(<FamilyDetailPage aaa001={record.aaa001 ?? ''} year={record.year ?? DATA_YEAR} />);
+    void NavigatorUtil.pushRightBack(<FamilyDetailPage aaa001={record.aaa001 ?? ''} year={record.year ?? DATA_YEAR} />);
   }, []);
   const apply = useCallback((record: Records) => {
-    NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={record.aaa001 ?? ''} year={DATA_YEAR} />);
+    void NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={record.aaa001 ?? ''} year={DATA_YEAR} />);
   }, []);
 
   const renderRow = useCallback(

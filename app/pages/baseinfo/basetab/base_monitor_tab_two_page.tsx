@@ -43,7 +43,7 @@ export const BaseMonitorTabTwoPage = definePage<{ type: string; subIndex: number
 
   const openDetail = useCallback((record: Records) => {
     SystemUtils.hideSoftKeyboard();
-    NavigatorUtil.pushRightBack(<FamilyDetailPage aaa001={record.aaa001 ?? ''} year={DATA_YEAR} />);
+    void NavigatorUtil.pushRightBack(<FamilyDetailPage aaa001={record.aaa001 ?? ''} year={DATA_YEAR} />);
   }, []);
 
   const renderRow = useCallback((record: Records) => <FocusHouseholdCard record={record} onOpen={openDetail} />, [openDetail]);

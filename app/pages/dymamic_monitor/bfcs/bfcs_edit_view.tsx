@@ -84,12 +84,12 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
       bloc.current?.add(new SaveProcessEditDataEvent(JSON.stringify(form.implementationRecord(SpUtil.getString(Constants.USER_NAME)))));
     } else if (next instanceof ProcessSaveDataSuccess && next.status === '1') {
       refreshYJJZBus.fire(new RefreshYJJZEvent('success'));
-      void MyToast.toast('操作成功');
+      MyToast.toast('操作成功');
       NavigatorUtil.pop();
     } else if (next instanceof ProcessSaveDataSuccess) {
-      void MyToast.toast(SAVE_FAILED_TEXT);
+      MyToast.toast(SAVE_FAILED_TEXT);
     } else if (next instanceof RulesSaveDataError || next instanceof ProcessSaveDataError) {
-      void MyToast.toast(next.message);
+      MyToast.toast(next.message);
     }
     return false;
   };
@@ -98,7 +98,7 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
     // Each cell shows its own reason; the toast names the first, which may be out of sight.
     const refusal = validation.firstError();
     if (refusal !== undefined) {
-      void MyToast.toast(refusal);
+      MyToast.toast(refusal);
       return;
     }
     bloc.current?.add(new SaveRulesEditDataEvent(JSON.stringify(form.measureValues())));

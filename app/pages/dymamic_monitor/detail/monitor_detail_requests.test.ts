@@ -221,7 +221,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   HttpManager.IS_AES = true;
-  SpUtil.putString(Constants.TOKEN, `Bearer ${issueToken(userByLoginName('cs_county')!.id)}`);
+  void SpUtil.putString(Constants.TOKEN, `Bearer ${issueToken(userByLoginName('cs_county')!.id)}`);
   clearLog();
   vi.mocked(showLoading).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -34,7 +34,7 @@ function NoticeBody({ html }: { html: string }) {
 
 function preview(file: FileList): void {
   void FileReadUtil.downloadFile(AddressConfig.BASE_WEB_URL + (file.fileUrl ?? ''), file.fileName ?? '', file.fileMime, undefined, () =>
-    void MyToast.toast('文件下载失败！'),
+    MyToast.toast('文件下载失败！'),
   );
 }
 

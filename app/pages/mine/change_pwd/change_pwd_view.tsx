@@ -33,7 +33,7 @@ export const ChangePwdView = definePage('ChangePwdView', function ChangePwdView(
     const confirmation = confirmationText.trim();
     const problem = checkPasswordChange({ oldPassword, newPassword, confirmation }, SpUtil.getString(Constants.LOGIN_PD));
     if (problem) {
-      void MyToast.toast(problem);
+      MyToast.toast(problem);
       return;
     }
     bloc.current?.add(new ChangePwdImplEvent(oldPassword, newPassword));
@@ -41,10 +41,10 @@ export const ChangePwdView = definePage('ChangePwdView', function ChangePwdView(
 
   const listener = (_previous: ChangePwdState, next: ChangePwdState) => {
     if (next instanceof ChangePwdSuccess) {
-      void MyToast.toast('修改成功');
+      MyToast.toast('修改成功');
       NavigatorUtil.pop();
     } else if (next instanceof ChangePwdFailure) {
-      void MyToast.toast(next.message);
+      MyToast.toast(next.message);
     }
     return true;
   };

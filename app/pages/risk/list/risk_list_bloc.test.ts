@@ -16,7 +16,7 @@ async function run(answer: ReturnType<typeof reply>): Promise<RiskListState[]> {
   const bloc = new RiskListBloc();
   const states: RiskListState[] = [];
   bloc.subscribe((state) => states.push(state));
-  await bloc.add(event);
+  await bloc.addAndWait(event);
   return states;
 }
 

@@ -49,7 +49,7 @@ export const RiskMainPage = definePage('RiskMainPage', function RiskMainPage() {
   const listener = (_previous: RiskMainState, next: RiskMainState) => {
     const after = nextRiskMainScreen(screen.current, next);
     if (!after) return false;
-    if (after.failure !== undefined) void MyToast.toast(after.failure);
+    if (after.failure !== undefined) MyToast.toast(after.failure);
     screen.current = after;
     return true;
   };

@@ -161,7 +161,7 @@ export function AreaDrillTable({ config }: { config: DrillTableConfig }): ReactE
     const onTrailTap = (index: number) => {
       const trail = trailUpTo(shown.trail, index, start.userLevel);
       if (trail) loadTrail(trail);
-      else void MyToast.toast(AREA_REFUSED_TEXT);
+      else MyToast.toast(AREA_REFUSED_TEXT);
     };
     const onDrill = (row: JsonMap) => loadTrail(drillInto(shown.trail, displayText(row.area_code), displayText(row.area_name)));
     const reload = () => loadTrail(shown.trail);

@@ -46,5 +46,5 @@ export async function loadOrTell<S>(
   }
   if (taken || text === undefined) return;
   emit(failed(text));
-  void MyToast.toast(text);
+  MyToast.toast(text);
 }

@@ -48,7 +48,7 @@ export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(R
           type="button"
           aria-label="编辑"
           style={{ padding: 10, border: 0, background: 'none', color: '#FFFFFF', display: 'flex' }}
-          onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="编辑户" type="3" params={{ aaa001, year }} />)}
+          onClick={() => void NavigatorUtil.pushRightBack(<CommonEditView title="编辑户" type="3" params={{ aaa001, year }} />)}
         >
           <EditIcon />
         </button>,

@@ -37,10 +37,10 @@ const RECORD_TABS = [
 /** What a grid entry opens for the household. */
 function openMenu(value: string, aaa001: string, year: string): void {
   const params = { aaa001, year };
-  if (value === '1') NavigatorUtil.pushRightBack(<MemberListPage aaa001={aaa001} year={year} />);
-  else if (value === '4') NavigatorUtil.pushRightBack(<PublicDetail title="家庭资产情况" type="4" params={params} />);
-  else if (value === '8') NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={aaa001} year={year} />);
-  else if (value === '9') NavigatorUtil.pushRightBack(<PublicDetail title="成效评估" type="14" params={params} />);
+  if (value === '1') void NavigatorUtil.pushRightBack(<MemberListPage aaa001={aaa001} year={year} />);
+  else if (value === '4') void NavigatorUtil.pushRightBack(<PublicDetail title="家庭资产情况" type="4" params={params} />);
+  else if (value === '8') void NavigatorUtil.pushRightBack(<BaseNrfxDetailView aaa001={aaa001} year={year} />);
+  else if (value === '9') void NavigatorUtil.pushRightBack(<PublicDetail title="成效评估" type="14" params={params} />);
 }
 
 /** The summary as loaded: absent while the first load runs, or the failure to tell. */
@@ -126,7 +126,7 @@ export const FamilyDetailPage = definePage<{ aaa001: string; year: string }>('Fa
         {'failure' in loaded ? (
           <SummaryFailed text={loaded.failure} onRetry={reload} />
         ) : (
-          <SummaryCard summary={loaded.summary} onBaseInfo={() => NavigatorUtil.pushRightBack(<FamilyBaseInfoPage aaa001={aaa001} year={year} />)} />
+          <SummaryCard summary={loaded.summary} onBaseInfo={() => void NavigatorUtil.pushRightBack(<FamilyBaseInfoPage aaa001={aaa001} year={year} />)} />
         )}
         <div className="family-menu">
           {MENUS.map((menu) => (

@@ -18,7 +18,7 @@ import './member_page.css';
 
 function MemberCard({ member }: { member: Data }) {
   const open = () =>
-    NavigatorUtil.pushRightBack(<PublicDetail title="成员详情" type="5" params={{ ahh002: member.pkId ?? '', year: member.year ?? '' }} />);
+    void NavigatorUtil.pushRightBack(<PublicDetail title="成员详情" type="5" params={{ ahh002: member.pkId ?? '', year: member.year ?? '' }} />);
   return (
     <div
       className="member-card"
@@ -60,7 +60,7 @@ export const MemberListPage = definePage<{ aaa001: string; year: string }>('Memb
           key="add"
           type="button"
           className="member-page__add tap-target"
-          onClick={() => NavigatorUtil.pushRightBack(<CommonEditView title="成员信息" type="2" params={{ aaa001, year }} />)}
+          onClick={() => void NavigatorUtil.pushRightBack(<CommonEditView title="成员信息" type="2" params={{ aaa001, year }} />)}
         >
           新增
         </button>,
