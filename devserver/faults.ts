@@ -17,6 +17,9 @@
  *   reply      – the normal reply with `envelope`'s keys laid over its body
  *                ({code: 1, msg: "…"} for a refusal, {data: …} for other data)
  *                and the dotted key paths of `omit` taken out ("data.policyData")
+ * With `handled`, `drop`, `stall` and `nonJson` hit the reply only: the
+ * request is carried out (what it changes stays changed) and its answer is
+ * lost, as when a connection breaks after the server did its work.
  */
 export type FaultKind =
   | 'stall'
@@ -45,6 +48,8 @@ export interface Fault {
   envelope?: Record<string, unknown>;
   /** For `reply`: dotted key paths removed after `envelope` is laid over. */
   omit?: string[];
+  /** For `drop`, `stall` and `nonJson`: the request is carried out before its reply is lost. */
+  handled?: boolean;
 }
 
 let faults: Fault[] = [];

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readSettings, type Settings } from '../base/config/settings';
 import { addFault, clearFaults, overrideBody, STALL_MS, takeFault, type Fault } from './faults';
 import { userById } from './fixtures/users';
+import { instancesOf } from './fixtures/workflow';
 import { BadCipherText, decryptParams, parseForm, WireCipher } from './protocol';
 import { clearLog, logRequest, readLog, type LoggedRequest } from './request_log';
 import { BASE_PREFIX, routeKey, type Base, type Reply, type RequestContext, type RouteDef, type UploadedFile } from './router';
@@ -145,6 +146,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string):
     return send(res, { status: 200, body: { ok: true } });
   }
   if (path === 'log' && req.method === 'GET') return send(res, { status: 200, body: readLog() });
+  if (path.startsWith('workflow/') && req.method === 'GET') return send(res, { status: 200, body: instancesOf(path.slice('workflow/'.length)) });
   if (path === 'log' && req.method === 'DELETE') {
     clearLog();
     return send(res, { status: 200, body: { ok: true } });
@@ -196,25 +198,22 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
       status: 0,
     };
     const fault = takeFault(path);
+    const lose = (kind: 'drop' | 'stall') => {
+      entry.status = kind === 'drop' ? -1 : -2;
+      logRequest(entry);
+      if (kind === 'drop') return req.socket.destroy();
+      const timer = setTimeout(() => res.destroy(), fault?.ms ?? STALL_MS);
+      req.on('close', () => clearTimeout(timer));
+    };
     const finish = (reply: Reply) => {
+      if (fault?.handled && (fault.kind === 'drop' || fault.kind === 'stall')) return lose(fault.kind);
       entry.status = reply.status;
       if (typeof reply.body === 'object' && reply.body !== null && 'code' in reply.body) entry.replyCode = reply.body.code;
       logRequest(entry);
       send(res, reply, fault);
     };
 
-    if (fault?.kind === 'drop') {
-      entry.status = -1;
-      logRequest(entry);
-      return req.socket.destroy();
-    }
-    if (fault?.kind === 'stall') {
-      entry.status = -2;
-      logRequest(entry);
-      const timer = setTimeout(() => res.destroy(), fault.ms ?? STALL_MS);
-      req.on('close', () => clearTimeout(timer));
-      return;
-    }
+    if (!fault?.handled && (fault?.kind === 'drop' || fault?.kind === 'stall')) return lose(fault.kind);
 
     try {
       const parsed = await parseRequest(req, url, fault?.kind === 'slowRead' ? (fault.ms ?? 20) : 0);
@@ -232,9 +231,8 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
       if (fault?.kind === 'status500') {
         return finish({ status: 500, statusText: 'Internal Server Error', body: { status: 500, error: 'Internal Server Error' } });
       }
-      if (fault?.kind === 'nonJson') {
-        return finish({ status: 200, body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' });
-      }
+      const badGateway: Reply = { status: 200, body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' };
+      if (fault?.kind === 'nonJson' && !fault.handled) return finish(badGateway);
 
       const encrypted = settings.aesOn && !def.plain && parsed.files.length === 0;
       let params: Record<string, string | string[]>;
@@ -251,7 +249,8 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
       entry.body = body;
 
       const ctx: RequestContext = { method, base, path, params, body, files: parsed.files, user, headers: req.headers };
-      finish(applyFaultAfter(fault, await def.handler(ctx)));
+      const reply = await def.handler(ctx);
+      finish(fault?.kind === 'nonJson' ? badGateway : applyFaultAfter(fault, reply));
     } catch (error) {
       console.error(`[devserver] 500 ${method} ${url.pathname}:`, error);
       finish({ status: 500, statusText: 'Internal Server Error', body: { status: 500, error: 'Internal Server Error' } });

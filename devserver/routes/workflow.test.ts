@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { addFault, type FaultKind } from '../faults';
 import { households } from '../fixtures/households';
 import { DEPARTMENT_NODE, monitoringOf } from '../fixtures/monitoring';
 import { userByLoginName } from '../fixtures/users';
@@ -49,6 +50,27 @@ describe('the workflow start', () => {
     ['no reason', {}, { reason: '' }, '请填写具体描述'],
   ])('refuses %s', async (_name, change, data, msg) => {
     expect(await flow('cs_town', 'doInstAction', startOf(ready().aaa001, change, data))).toEqual({ code: '200', isOk: false, msg, data: null });
+  });
+
+  it.each<[FaultKind, boolean]>([
+    ['drop', false],
+    ['drop', true],
+    ['stall', false],
+    ['stall', true],
+    ['nonJson', false],
+    ['nonJson', true],
+  ])('a start whose reply is lost (%s, handled %s) has opened its instance only when it was handled', async (kind, handled) => {
+    const { aaa001 } = ready();
+    addFault({ kind, path: 'doInstAction', handled, ms: 50 });
+    const lost = await fetch(`${server.root}/processApi/bpm/custom/doInstAction`, {
+      method: 'POST',
+      headers: { ...headers('cs_town'), 'content-type': 'application/json' },
+      body: JSON.stringify(startOf(aaa001)),
+    }).then((reply) => reply.text(), () => 'no reply');
+    expect(lost).toMatch(kind === 'nonJson' ? /^<html>/ : /^no reply$/);
+    expect(instancesOf(aaa001)).toHaveLength(handled ? 1 : 0);
+    const control = (await (await fetch(`${server.root}/__dev/workflow/${aaa001}`)).json()) as unknown[];
+    expect(control).toHaveLength(handled ? 1 : 0);
   });
 
   it('refuses a household outside the area', async () => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { Fault, FaultKind } from '../../../devserver/faults';
+import type { DevInstance } from '../../../devserver/fixtures/workflow';
 import type { LoggedRequest } from '../../../devserver/request_log';
 
 /** Talks to the fake programme server's control endpoints from end-to-end tests. */
@@ -25,4 +26,9 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
 export async function serverLog(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const entries = (await (await request.get(`${SERVER}/__dev/log`)).json()) as LoggedRequest[];
   return path ? entries.filter((entry) => entry.path.includes(path)) : entries;
+}
+
+/** The household's workflow instances as the server holds them now, with their tasks. */
+export async function workflowOf(request: APIRequestContext, aaa001: string): Promise<DevInstance[]> {
+  return (await (await request.get(`${SERVER}/__dev/workflow/${encodeURIComponent(aaa001)}`)).json()) as DevInstance[];
 }
