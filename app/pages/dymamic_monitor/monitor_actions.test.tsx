@@ -29,7 +29,12 @@ const pushed = () => seen.pushed.map((page) => (isValidElement(page) ? { type: (
 
 describe('the card actions', () => {
   it.each([
-    ['评估上报 with a text task id', 'assess', { aaa001: 'F1', task_id: 'T9' }, { aaa001: 'F1', year: '2021', step: '1', mode: '1', taskId: 'T9' }],
+    [
+      '评估上报 with a text task id and the identity number',
+      'assess',
+      { aaa001: 'F1', task_id: 'T9', card_id: '360102199001011234' },
+      { aaa001: 'F1', year: '2021', step: '1', mode: '1', taskId: 'T9', cardId: '360102199001011234' },
+    ],
     ['评估上报 with a numeric task id', 'assess', { aaa001: 'F1', task_id: 7 }, { aaa001: 'F1', year: '2021', step: '1', mode: '1', taskId: '7' }],
     ['评估上报 without a task', 'assess', { aaa001: 'F1' }, { aaa001: 'F1', year: '2021', step: '1', mode: '1', taskId: '' }],
     ['风险消除', 'eliminate', { aaa001: 'F2' }, { aaa001: 'F2', year: '2021', step: '4', mode: '1' }],

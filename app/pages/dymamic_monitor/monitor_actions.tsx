@@ -46,7 +46,14 @@ export function runMonitorAction(action: MonitorAction, row: MonitorRow, reloadC
   switch (action) {
     case 'assess':
       // The task id travels as text, whatever kind the list sent it as.
-      void openMonitorDetail({ aaa001, year: DATA_YEAR, step: '1', mode: '1', taskId: displayText((row as DiscoverRecords).task_id) });
+      void openMonitorDetail({
+        aaa001,
+        year: DATA_YEAR,
+        step: '1',
+        mode: '1',
+        taskId: displayText((row as DiscoverRecords).task_id),
+        cardId: (row as DiscoverRecords).card_id,
+      });
       return;
     case 'eliminate':
       void openMonitorDetail({ aaa001, year: DATA_YEAR, step: '4', mode: '1' });

@@ -249,9 +249,14 @@ describe('the reply rules of checks, assessments and the workflow', () => {
     ['an object reply', reply({ code: '200', isOk: true, data: 'I2' }), new MonitorSaveDataSuccess('I2')],
     ['"code" 200 as a number', text({ code: 200, isOk: true, data: 'I1' }), new MonitorSaveDataError('操作失败')],
     ['"isOk" as text', text({ code: '200', isOk: 'true', data: 'I1' }), new MonitorSaveDataError('操作失败')],
-    ['a refusal', text({ code: '200', isOk: false, msg: '流程定义不存在' }), new MonitorSaveDataError('操作失败')],
-    ['a body that is not JSON', new ResultData('<html>502</html>', false, 200), new MonitorSaveDataError('操作失败')],
-    ['a failed exchange', failure(-1), new MonitorSaveDataError('操作失败')],
+    ['a refusal', text({ code: '200', isOk: false, msg: '流程定义不存在' }), new MonitorSaveDataError('流程定义不存在')],
+    ['a refusal without a msg', text({ code: '200', isOk: false, msg: ' ' }), new MonitorSaveDataError('操作失败')],
+    // Without a readable reply the action may have been carried out.
+    ['a body that is not JSON', new ResultData('<html>502</html>', false, 200), new MonitorSaveResultUnknown()],
+    ['JSON text that is no object', text('ok'), new MonitorSaveResultUnknown()],
+    ['a dropped connection', failure(-1), new MonitorSaveResultUnknown()],
+    ['a time-out', failure(-2), new MonitorSaveResultUnknown()],
+    ['a server error', failure(500, 'Internal Server Error'), new MonitorSaveResultUnknown()],
   ])('workflow action: %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.flowForAction, answer);
     expect(await run(new BpmMonitorSaveEvent(new BpmDataModel(), '1'))).toStrictEqual([expected]);
@@ -278,8 +283,9 @@ describe('the reply rules of checks, assessments and the workflow', () => {
 
   it.each([
     ['found', reply({ code: 0, data: 'T9' }), new GetBpmTaskIdDataSuccess('T9')],
-    ['refused', reply({ code: 500, msg: '任务不存在' }), new MonitorSaveDataError('操作失败')],
-    ['failed', failure(500, 'Internal Server Error'), new MonitorSaveDataError('操作失败')],
+    ['refused', reply({ code: 500, msg: '任务不存在' }), new MonitorSaveDataError('任务不存在')],
+    ['refused without a msg', reply({ code: 500 }), new MonitorSaveDataError('操作失败')],
+    ['failed', failure(500, 'Internal Server Error'), new MonitorSaveDataError('服务未响应')],
   ])('task id %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.getBpmTaskId, answer);
     expect(await run(new GetBpmTaskIdEvent('I1', 'UserTask1'))).toStrictEqual([expected]);
@@ -287,8 +293,10 @@ describe('the reply rules of checks, assessments and the workflow', () => {
 
   it.each([
     ['done', reply({ code: 0, data: true }), new MonitorBackDataSuccess(true)],
-    ['refused', reply({ code: 500, msg: '状态不允许回退' }), new MonitorSaveDataError('操作失败')],
-    ['failed', failure(-1), new MonitorSaveDataError('操作失败')],
+    ['not done, with the reason', reply({ code: 0, msg: '该户已回退', data: false }), new MonitorBackDataSuccess(false, '该户已回退')],
+    ['refused', reply({ code: 500, msg: '状态不允许回退' }), new MonitorSaveDataError('状态不允许回退')],
+    ['refused without a msg', reply({ code: 500 }), new MonitorSaveDataError('操作失败')],
+    ['failed', failure(-1), new MonitorSaveDataError('网络连接错误')],
   ])('going back: %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.getBpmBackAction, answer);
     expect(await run(new BpmMonitorBackEvent('H1'))).toStrictEqual([expected]);

@@ -1,4 +1,5 @@
 import { Address } from '@base/api/address/address';
+import { failureText } from '@base/api/outcome_text';
 import { basicApi, envelope, envelopeModel, flowApi, mayHaveBeenStored, mobileApi, plainBody } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { asJsonMap, isJsonMap } from '@base/utils/json_fields';
@@ -9,9 +10,11 @@ import { DictModel } from '@app/common/common_edit/model/dict_model';
 import { ApplyReason } from '@app/pages/baseinfo/basetab/apply_reason';
 import { HybmRolesModel } from '@app/model/hybm_roles_model';
 import { MemberModel } from '@app/pages/baseinfo/family/member/member_model';
+import { checkChain } from '../bpm/bpm_chain_check';
 import {
   BaseNrfxInitEvent,
   BaseNrfxSaveEvent,
+  BpmChainCheckEvent,
   BpmGetTaskEvent,
   BpmMonitorBackEvent,
   BpmMonitorSaveEvent,
@@ -26,6 +29,7 @@ import {
 import { applyInfo, DISASTER_DICT_ID, memberInfo, saveMemberPara } from './monitor_detail_forms';
 import { MonitorDetailModel } from './monitor_detail_model';
 import {
+  BpmChainChecked,
   GetCxpgDataSuccess,
   GetBpmTaskIdDataSuccess,
   GetDataFailure,
@@ -65,6 +69,7 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     else if (event instanceof MonitorDetailInit2Event) await this.departmentRoles(event, emit);
     else if (event instanceof GetBpmTaskIdEvent) await this.taskId(event, emit);
     else if (event instanceof BpmMonitorBackEvent) await this.sendBack(event, emit);
+    else if (event instanceof BpmChainCheckEvent) await this.chainCheck(event, emit);
   }
 
   private async basicInfo(event: GetBasicInfoEvent, emit: Emit<MonitorDetailState>): Promise<void> {
@@ -150,9 +155,15 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     const path = event.startFlag === '1' ? Address.flowForAction : Address.flowForTaskAction;
     const outcome = await flowApi.postJson(path, JSON.stringify(event.request.toJson()), plainBody(workflowReply));
     const reply = outcome.kind === 'ok' ? outcome.data : undefined;
-    // A failed or unreadable action is reported too, so the page can tell the user and try again.
-    if (reply && reply.code === '200' && reply.isOk === true) emit(new MonitorSaveDataSuccess(reply.data));
-    else emit(new MonitorSaveDataError(ACTION_FAILED_TEXT));
+    // Without a readable reply the server may have carried the action out: the page must look before it sends again.
+    if (!reply) emit(new MonitorSaveResultUnknown());
+    else if (reply.code === '200' && reply.isOk === true) emit(new MonitorSaveDataSuccess(reply.data));
+    else emit(new MonitorSaveDataError(replyText(reply.msg, ACTION_FAILED_TEXT)));
+  }
+
+  private async chainCheck(event: BpmChainCheckEvent, emit: Emit<MonitorDetailState>): Promise<void> {
+    const next = await checkChain(event.aaa001, event.cardId, event.known);
+    emit(typeof next === 'string' ? new MonitorSaveDataError(next) : new BpmChainChecked(next));
   }
 
   private async taskData(event: BpmGetTaskEvent, emit: Emit<MonitorDetailState>): Promise<void> {
@@ -176,7 +187,7 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     });
     // The workflow stops half way without its task: the page reports it and can resume.
     if (outcome.kind === 'ok') emit(new GetBpmTaskIdDataSuccess(outcome.data));
-    else emit(new MonitorSaveDataError(ACTION_FAILED_TEXT));
+    else emit(new MonitorSaveDataError(failureText(outcome, { refused: ACTION_FAILED_TEXT })));
   }
 
   private async sendBack(event: BpmMonitorBackEvent, emit: Emit<MonitorDetailState>): Promise<void> {
@@ -185,8 +196,8 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
       withLoading: false,
       contentType: FORM_TYPE,
     });
-    if (outcome.kind === 'ok') emit(new MonitorBackDataSuccess(outcome.data));
-    else emit(new MonitorSaveDataError(ACTION_FAILED_TEXT));
+    if (outcome.kind === 'ok') emit(new MonitorBackDataSuccess(outcome.data, outcome.msg));
+    else emit(new MonitorSaveDataError(failureText(outcome, { refused: ACTION_FAILED_TEXT })));
   }
 }
 

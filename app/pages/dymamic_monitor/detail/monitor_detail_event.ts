@@ -1,4 +1,5 @@
 import type { FieldDescriptor } from '@app/common/common_edit/field_descriptor';
+import type { ChainKnown } from '../bpm/bpm_chain_check';
 import type { BpmDataModel } from './bpm_data_model';
 
 export abstract class MonitorDetailEvent {}
@@ -105,6 +106,18 @@ export class GetBpmTaskIdEvent extends MonitorDetailEvent {
   constructor(
     readonly instanceId: string,
     readonly taskKey: string,
+  ) {
+    super();
+  }
+}
+
+/** Reads where the household's assessment stands, before a start or agreement whose reply was lost goes again. */
+export class BpmChainCheckEvent extends MonitorDetailEvent {
+  constructor(
+    readonly aaa001: string,
+    /** The household's identity number, which finds its row on the list. */
+    readonly cardId: string,
+    readonly known: ChainKnown,
   ) {
     super();
   }

@@ -1,5 +1,6 @@
 import type { FieldDescriptor } from '@app/common/common_edit/field_descriptor';
 import type { HybmData } from '@app/model/hybm_roles_model';
+import type { ChainStep } from '../bpm/bpm_chain_check';
 import type { MonitorDetailModel } from './monitor_detail_model';
 
 export abstract class MonitorDetailState {}
@@ -64,8 +65,19 @@ export class GetBpmTaskIdDataSuccess extends MonitorDetailState {
 }
 
 export class MonitorBackDataSuccess extends MonitorDetailState {
-  /** The reply's "data" as it came; true when the household went back. */
-  constructor(readonly result: unknown) {
+  constructor(
+    /** The reply's "data" as it came; true when the household went back. */
+    readonly result: unknown,
+    /** The reply's "msg", which says why when the household did not go back. */
+    readonly message?: string,
+  ) {
+    super();
+  }
+}
+
+/** Where the household's assessment stands after a lost reply: what the risk assessment sends next. */
+export class BpmChainChecked extends MonitorDetailState {
+  constructor(readonly next: ChainStep) {
     super();
   }
 }

@@ -33,6 +33,8 @@ export interface MonitorDetailViewProps {
   mode?: string;
   /** The household's workflow task, from the timely-discovery card. */
   taskId?: string;
+  /** The household's identity number, from the same card. */
+  cardId?: string;
 }
 
 interface Detail {
@@ -103,9 +105,9 @@ function HelpSection({ helps }: Pick<Detail, 'helps'>) {
 }
 
 /** The edit area of the step the page was opened from; none unless the mode is "1". */
-function EditArea({ aaa001, step, mode, taskId }: Omit<MonitorDetailViewProps, 'year'>) {
+function EditArea({ aaa001, step, mode, taskId, cardId }: Omit<MonitorDetailViewProps, 'year'>) {
   if (mode !== '1') return null;
-  if (step === '1') return <MonitorDiscoverEditPage aaa001={aaa001} taskId={taskId} />;
+  if (step === '1') return <MonitorDiscoverEditPage aaa001={aaa001} taskId={taskId} cardId={cardId} />;
   if (step === '4') return <MonitorCxpgEditPage step={step} aaa001={aaa001} />;
   return <MonitorDetailEditPage step={step} aaa001={aaa001} />;
 }
@@ -115,6 +117,7 @@ export const MonitorDetailView = definePage<MonitorDetailViewProps>('MonitorDeta
   step,
   mode,
   taskId,
+  cardId,
 }) {
   const bloc = useRef<MonitorDetailBloc>(undefined);
   const detail = useRef<Detail>(EMPTY);
@@ -149,7 +152,7 @@ export const MonitorDetailView = definePage<MonitorDetailViewProps>('MonitorDeta
             <WarningSection warnings={detail.current.warnings} riskRate={detail.current.riskRate} />
             <CheckSection checks={detail.current.checks} />
             <HelpSection helps={detail.current.helps} />
-            <EditArea aaa001={aaa001} step={step} mode={mode} taskId={taskId} />
+            <EditArea aaa001={aaa001} step={step} mode={mode} taskId={taskId} cardId={cardId} />
           </>
         )}
       </div>

@@ -4,10 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '@base/api/address/address';
 import { Constants } from '@base/common/constants';
 import { SpUtil } from '@base/utils/sp_util';
+import { ResultData } from '@base/api/data/result_data';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { freshStore } from '@app/utils/testing/fresh_store';
 import { eventBus } from './monitor_discover_edit_bus';
-import { MonitorDiscoverEditPage } from './monitor_discover_edit_page';
+import { chainDoneText, chainUnknownText, MonitorDiscoverEditPage, signUnknownText } from './monitor_discover_edit_page';
 
 // The risk assessment's chain against a stand-in client: which requests go out, in which order, and what the user is told.
 
@@ -93,7 +94,6 @@ describe('the risk assessment', () => {
   });
 
   it.each([
-    ['an empty instance id', flow(''), reply({ code: 0, data: 'T1' }), [Address.flowForAction, Address.flowForAction]],
     ['an empty task id', flow('I1'), reply({ code: 0, data: '' }), [Address.flowForAction, Address.getBpmTaskId, Address.getBpmTaskId]],
     ['a refused start', flow(null, false), reply({ code: 0, data: 'T1' }), [Address.flowForAction, Address.flowForAction]],
   ])('%s says 操作失败; the next 上报 goes on without a second instance once one was started', async (_name, start, task, expected) => {
@@ -109,27 +109,28 @@ describe('the risk assessment', () => {
     expect(env.pops).toBe(0);
   });
 
-  it('a failed agreement is sent again, with the task found before', async () => {
+  it('a refused agreement says why and is sent again, with the task found before', async () => {
     await signedIn('5');
     fakeHttp.answer(Address.getHybmRoles, ROLES).answer(Address.flowForAction, flow('I1')).answer(Address.getBpmTaskId, reply({ code: 0, data: 'T1' }));
-    fakeHttp.answer(Address.flowForTaskAction, failure(500), flow('上报成功'));
+    fakeHttp.answer(Address.flowForTaskAction, reply({ code: '200', isOk: false, msg: '请选择帮扶部门' }), flow('上报成功'));
     render(<MonitorDiscoverEditPage aaa001="H1" />);
     await settle();
     await fillAndSubmit('纳入帮扶');
     await settle();
-    expect(env.toasts).toEqual(['操作失败']);
+    expect(env.toasts).toEqual(['请选择帮扶部门']);
     await userEvent.click(screen.getByRole('button', { name: '上报' }));
     await settle();
     expect(paths().slice(1)).toEqual([Address.flowForAction, Address.getBpmTaskId, Address.flowForTaskAction, Address.flowForTaskAction]);
     expect(sent(Address.flowForTaskAction).map((body) => body.taskId)).toEqual(['T1', 'T1']);
-    expect(env.toasts).toEqual(['操作失败', '上报成功']);
+    expect(env.toasts).toEqual(['请选择帮扶部门', '上报成功']);
   });
 
   it.each([
     ['true', reply({ code: 0, data: true }), '回退成功', 1],
     ['false', reply({ code: 0, data: false }), '操作失败', 0],
-    ['a refusal', reply({ code: 1, msg: '拒绝' }), '操作失败', 0],
-    ['no reply', failure(-1), '操作失败', 0],
+    ['a refusal', reply({ code: 1, msg: '拒绝' }), '拒绝', 0],
+    ['a refusal without a msg', reply({ code: 1 }), '操作失败', 0],
+    ['no reply', failure(-1), '网络连接错误', 0],
   ])('回退 answered %s', async (_name, answer, toast, pops) => {
     await signedIn('5');
     fakeHttp.answer(Address.getHybmRoles, ROLES).answer(Address.getBpmBackAction, answer);
@@ -139,5 +140,62 @@ describe('the risk assessment', () => {
     expect(sent(Address.getBpmBackAction)).toEqual([{ aaa001: 'H1' }]);
     expect(env.toasts).toEqual([toast]);
     expect(env.pops).toBe(pops);
+  });
+});
+
+describe('a start or agreement whose reply was lost', () => {
+  const START = Address.flowForAction;
+  const AGREE = Address.flowForTaskAction;
+  const LIST = Address.monitorFamilyGetMonitorBasicInfo;
+  const TASK = Address.getBpmTaskId;
+  const UNKNOWN = chainUnknownText('上报');
+  const DONE = chainDoneText('上报');
+  const record = (bpm_state: string, task_id: string | null) => reply({ code: 0, data: { records: [{ aaa001: 'H1', inst_id: 'I1', task_id, bpm_state }] } });
+  const none = reply({ code: 0, data: { records: [] } });
+  const task = (id: string) => reply({ code: 0, data: id });
+  const unreadable = new ResultData('<html>502</html>', false, 200);
+
+  it.each([
+    // what the start and the agreement answer, the record, the first task (open "T1" or done "") → the requests after the roles, the toasts
+    ['a dropped start, no instance on the record', [failure(-1), flow('I1')], [flow('上报成功')], none, 'T1', [START, LIST, START, TASK, AGREE], [UNKNOWN, '上报成功']],
+    ['a start that timed out, its instance at the first task', [failure(-2)], [flow('上报成功')], record('run', 'T1'), 'T1', [START, LIST, TASK, AGREE], [UNKNOWN, '上报成功']],
+    ['an unreadable start whose chain went through', [unreadable], [], record('run', 'T6'), '', [START, LIST, TASK], [UNKNOWN, DONE]],
+    ['a start without an instance id', [flow('')], [flow('上报成功')], record('run', 'T1'), 'T1', [START, LIST, TASK, AGREE], [UNKNOWN, '上报成功']],
+    ['a lost agreement, its task still open', [flow('I1')], [failure(-2), flow('上报成功')], record('run', 'T1'), 'T1', [START, TASK, AGREE, LIST, TASK, AGREE], [UNKNOWN, '上报成功']],
+    ['a lost agreement that ended the instance', [flow('I1')], [failure(-1)], record('end', null), 'T1', [START, TASK, AGREE, LIST], [UNKNOWN, DONE]],
+  ])('%s: the next 上报 reads the record first and never starts a second instance', async (_name, starts, agreements, found, firstTask, expected, toasts) => {
+    await signedIn('5');
+    fakeHttp.answer(Address.getHybmRoles, ROLES).answer(START, ...starts).answer(AGREE, ...agreements).answer(LIST, found).answer(TASK, task(firstTask));
+    const heard = vi.fn();
+    const stop = eventBus.on(heard);
+    render(<MonitorDiscoverEditPage aaa001="H1" cardId="360102199001011234" />);
+    await settle();
+    await fillAndSubmit('纳入帮扶');
+    await settle();
+    expect(env.toasts).toEqual([UNKNOWN]);
+    expect(env.pops).toBe(0);
+    await userEvent.click(screen.getByRole('button', { name: '上报' }));
+    await settle();
+    await settle();
+    stop();
+    expect(paths().slice(1)).toEqual(expected);
+    expect(sent(LIST)[0]).toMatchObject({ famNameOrCardId: '360102199001011234', type: '4' });
+    expect(sent(AGREE).map((body) => [body.action, body.instanceId, body.taskId])).toEqual(sent(AGREE).map(() => ['agree', 'I1', 'T1']));
+    expect(env.toasts).toEqual(toasts);
+    expect(env.pops).toBe(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a department sign that went unanswered says so, and the next 提交 sends it again', async () => {
+    await signedIn('3', '3');
+    fakeHttp.answer(Address.getTaskData, flow({ buttonList: [] })).answer(AGREE, failure(-2), flow('办理成功'));
+    render(<MonitorDiscoverEditPage aaa001="H1" taskId="T6" cardId="360102199001011234" />);
+    await settle();
+    await fillAndSubmit('同意帮扶', '提交');
+    expect(env.toasts).toEqual([signUnknownText('提交')]);
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(paths()).toEqual([Address.getTaskData, AGREE, AGREE]);
+    expect(env.toasts).toEqual([signUnknownText('提交'), '办理成功']);
   });
 });

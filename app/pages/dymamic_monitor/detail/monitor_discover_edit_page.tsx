@@ -14,35 +14,53 @@ import { NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
 import type { HybmData } from '@app/model/hybm_roles_model';
 import { BpmButtonModel, type ButtonList } from '../bpm/bpm_button_model';
+import { FIRST_TASK, type ChainStep } from '../bpm/bpm_chain_check';
 import { DesignPlan2View, type ChosenPlans, type OtherPlans } from '../plan/design_plan/design_plan2_view';
 import { NodeUsers, UserTask66 } from './bpm_data_model';
 import { createUUid } from './create_uuid';
 import { EditButtons } from './edit_buttons';
 import { MonitorDetailBloc } from './monitor_detail_bloc';
 import { EventBusForResponse, eventBus } from './monitor_discover_edit_bus';
-import { BpmGetTaskEvent, BpmMonitorBackEvent, BpmMonitorSaveEvent, GetBpmTaskIdEvent, MonitorDetailInit2Event } from './monitor_detail_event';
 import {
+  BpmChainCheckEvent,
+  BpmGetTaskEvent,
+  BpmMonitorBackEvent,
+  BpmMonitorSaveEvent,
+  GetBpmTaskIdEvent,
+  MonitorDetailInit2Event,
+} from './monitor_detail_event';
+import {
+  BpmChainChecked,
   GetBpmTaskIdDataSuccess,
   MonitorBackDataSuccess,
   MonitorGetBpmBtnSuccess,
   MonitorSaveDataError,
   MonitorSaveDataSuccess,
+  MonitorSaveResultUnknown,
   type MonitorDetailState,
 } from './monitor_detail_state';
 import { EventBusIndustry, eventBusIndustry } from './monitor_industry_bus';
 import { pushMessage } from './push_message';
 import { replyText } from './reply_text';
-import { prepareAssessment, RETURN_REASONS, type AssessmentSetup } from './risk_assessment_setup';
+import { prepareAssessment, restartForm, RETURN_REASONS, type AssessmentSetup } from './risk_assessment_setup';
 import { SectionHead } from './section_head';
 
 export interface MonitorDiscoverEditPageProps {
   aaa001: string;
   /** The household's workflow task; absent or empty before its first assessment. */
   taskId?: string;
+  /** The household's identity number: it finds the household's record when a reply was lost. */
+  cardId?: string;
 }
 
 const FAILED_TEXT = '操作失败';
-const FIRST_TASK = 'UserTask1';
+
+/** Told when a start or an agreement went unanswered: the next try looks at the record first. */
+export const chainUnknownText = (verb: string) => `${verb}结果未知，再次${verb}时将先核对该户的评估流程`;
+/** Told when a department's sign went unanswered. */
+export const signUnknownText = (verb: string) => `${verb}结果未知，请先在列表中查看是否已受理`;
+/** Told when the record shows that the chain went through although its reply was lost. */
+export const chainDoneText = (verb: string) => `经核实，该户的评估已${verb}`;
 
 /** The sector departments offered, in server order, and those ticked, in tick order. */
 interface Departments {
@@ -64,12 +82,14 @@ function actionOf(resultType: string | undefined): string {
  * fills one workflow request across the whole exchange: a start, the lookup
  * of the start's first task and the agreement to it (town, village and county
  * staff), or one sign (county departments); 回退 sends the household back to
- * its check. A chain that broke after its start resumes where it stopped, so
- * a retry never opens a second instance.
+ * its check. A chain that broke after its start resumes where it stopped, and
+ * one whose start or agreement went unanswered reads the household's record
+ * before it sends anything again, so a retry never opens a second instance.
  */
-export function MonitorDiscoverEditPage({ aaa001, taskId }: MonitorDiscoverEditPageProps) {
+export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDiscoverEditPageProps) {
   const bloc = useRef<MonitorDetailBloc>(undefined);
   const grade = SpUtil.getString(Constants.CURRENT_GRADE);
+  const verb = grade === '3' ? '提交' : '上报';
   const setup = useRef<AssessmentSetup>(undefined);
   setup.current ??= prepareAssessment(aaa001, taskId || undefined, {
     grade,
@@ -85,6 +105,8 @@ export function MonitorDiscoverEditPage({ aaa001, taskId }: MonitorDiscoverEditP
   // Kept from the task data and the designer; nothing sends them.
   const buttons = useRef<ButtonList[]>([]);
   const plans = useRef<{ chosen?: ChosenPlans; other?: OtherPlans }>({});
+  // A start or agreement went unanswered: what the server holds is unknown until the record is read.
+  const unsure = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const fail = (message = FAILED_TEXT) => MyToast.toast(message);
@@ -93,6 +115,16 @@ export function MonitorDiscoverEditPage({ aaa001, taskId }: MonitorDiscoverEditP
     MyToast.toast(message);
     eventBus.fire(new EventBusForResponse());
     NavigatorUtil.pop();
+  };
+
+  /** The chain went through: the chosen departments hear of it, then the screen closes. */
+  const completed = (message: string) => {
+    if (data?.resultType === '1' && departments.current.pushTo) {
+      void pushMessage(departments.current.pushTo, '1').then((sent) => {
+        if (sent) departments.current.pushTo = '';
+      });
+    }
+    finish(message);
   };
 
   const chooseOption = (value: string) => {
@@ -127,6 +159,29 @@ export function MonitorDiscoverEditPage({ aaa001, taskId }: MonitorDiscoverEditP
     bloc.current?.add(new BpmMonitorSaveEvent(request, startFlag));
   };
 
+  /** Agrees to the instance's first task, with a data key of its own. */
+  const agreeTo = (firstTask: string) => {
+    if (!request || !data) return;
+    request.taskId = firstTask;
+    request.defId = '';
+    request.action = 'agree';
+    data.dataKey = createUUid();
+    sendAction('0');
+  };
+
+  const goOn = (next: ChainStep) => {
+    if (!request || !data) return;
+    if (next.kind === 'done') {
+      completed(chainDoneText(verb));
+    } else if (next.kind === 'agree') {
+      request.instanceId = next.instanceId;
+      agreeTo(next.taskId);
+    } else {
+      restartForm(request, data, aaa001, taskId || undefined);
+      sendAction('1');
+    }
+  };
+
   const submit = () => {
     if (!request || !data) return;
     const action = actionOf(data.resultType);
@@ -139,6 +194,10 @@ export function MonitorDiscoverEditPage({ aaa001, taskId }: MonitorDiscoverEditP
     data.psrTel = reviewer.current.phone;
     request.data = data;
     request.opinion = data.reason;
+    if (action === 'start' && unsure.current) {
+      bloc.current?.add(new BpmChainCheckEvent(aaa001, cardId ?? '', { heldTaskId: taskId || undefined, instanceId: request.instanceId }));
+      return;
+    }
     // A start that went through keeps its instance: go on from the step that failed.
     if (action === 'start' && request.instanceId) {
       if (request.action === 'agree') sendAction('0');
@@ -168,6 +227,7 @@ export function MonitorDiscoverEditPage({ aaa001, taskId }: MonitorDiscoverEditP
 
   const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
     if (!request || !data) return false;
+    const chained = request.action === 'start' || request.action === 'agree';
     if (state instanceof MonitorSaveDataSuccess) {
       if (request.action === 'start') {
         const instanceId = displayText(state.message);
@@ -175,30 +235,29 @@ export function MonitorDiscoverEditPage({ aaa001, taskId }: MonitorDiscoverEditP
           request.instanceId = instanceId;
           bloc.current?.add(new GetBpmTaskIdEvent(instanceId, FIRST_TASK));
         } else {
-          fail();
+          // Started, but which instance? Only the record can tell.
+          unsure.current = true;
+          MyToast.toast(chainUnknownText(verb));
         }
         return false;
       }
-      if (data.resultType === '1' && departments.current.pushTo) {
-        void pushMessage(departments.current.pushTo, '1').then((sent) => {
-          if (sent) departments.current.pushTo = '';
-        });
-      }
-      finish(replyText(state.message, '操作成功'));
+      completed(replyText(state.message, '操作成功'));
+    } else if (state instanceof MonitorSaveResultUnknown) {
+      unsure.current = chained;
+      MyToast.toast(chained ? chainUnknownText(verb) : signUnknownText(verb));
+    } else if (state instanceof BpmChainChecked) {
+      unsure.current = false;
+      goOn(state.next);
     } else if (state instanceof GetBpmTaskIdDataSuccess) {
       const found = displayText(state.taskId);
       if (!found) {
         fail();
         return false;
       }
-      request.taskId = found;
-      request.defId = '';
-      request.action = 'agree';
-      data.dataKey = createUUid();
-      sendAction('0');
+      agreeTo(found);
     } else if (state instanceof MonitorBackDataSuccess) {
       if (state.result === true) finish('回退成功');
-      else fail();
+      else fail(replyText(state.message, FAILED_TEXT));
     } else if (state instanceof MonitorSaveDataError) {
       fail(state.message);
     } else if (state instanceof MonitorGetBpmBtnSuccess) {

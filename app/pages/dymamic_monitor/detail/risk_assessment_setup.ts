@@ -51,6 +51,14 @@ function startForm(request: BpmDataModel, data: BpmData, aaa001: string, taskId:
   }
 }
 
+/** The start once more, for a household whose record shows no running instance: what a fresh page would send. */
+export function restartForm(request: BpmDataModel, data: BpmData, aaa001: string, taskId: string | undefined): void {
+  request.instanceId = undefined;
+  request.defId = undefined;
+  request.taskId = undefined;
+  startForm(request, data, aaa001, taskId);
+}
+
 /** The assessment options and the prepared workflow request for the household, by the user's area level and role. */
 export function prepareAssessment(aaa001: string, taskId: string | undefined, profile: AssessorProfile): AssessmentSetup {
   const { grade, roleType } = profile;
