@@ -87,7 +87,7 @@ test('town user: options, departments and their plan groups, the checks in order
   // The lookup of the start's first task fails: the user is told, and the next 上报 resumes there.
   await addFault(page.request, { kind: 'status500', path: 'getBpmTaskId', times: 1 });
   await confirm(page, '确认');
-  await expect(toast(page)).toHaveText('操作失败');
+  await expect(toast(page)).toHaveText('服务未响应');
   await expect(page.getByRole('heading', { name: '风险评估' })).toBeVisible();
   await confirm(page, '确认');
   await expect(toast(page)).toHaveText('上报成功');

@@ -56,7 +56,7 @@ export interface MonitorDiscoverEditPageProps {
 const FAILED_TEXT = '操作失败';
 
 /** Told when a start or an agreement went unanswered: the next try looks at the record first. */
-export const chainUnknownText = (verb: string) => `${verb}结果未知，再次${verb}时将先核对该户的评估流程`;
+export const chainUnknownText = (verb: string) => `${verb}结果未知，再次${verb}将先核对进度`;
 /** Told when a department's sign went unanswered. */
 export const signUnknownText = (verb: string) => `${verb}结果未知，请先在列表中查看是否已受理`;
 /** Told when the record shows that the chain went through although its reply was lost. */
