@@ -206,9 +206,10 @@ export function createDevServer(settings: ServerSettings = serverSettings()): Se
       req.on('close', () => clearTimeout(timer));
     };
     const finish = (reply: Reply) => {
+      if (typeof reply.body === 'object' && reply.body !== null && 'code' in reply.body) entry.replyCode = reply.body.code;
+      // A reply lost after the request was carried out: the log keeps what the server would have answered.
       if (fault?.handled && (fault.kind === 'drop' || fault.kind === 'stall')) return lose(fault.kind);
       entry.status = reply.status;
-      if (typeof reply.body === 'object' && reply.body !== null && 'code' in reply.body) entry.replyCode = reply.body.code;
       logRequest(entry);
       send(res, reply, fault);
     };
