@@ -163,6 +163,7 @@ describe('a start or agreement whose reply was lost', () => {
     ['a start without an instance id', [flow('')], [flow('上报成功')], record('run', 'T1'), 'T1', [START, LIST, TASK, AGREE], [UNKNOWN, '上报成功']],
     ['a lost agreement, its task still open', [flow('I1')], [failure(-2), flow('上报成功')], record('run', 'T1'), 'T1', [START, TASK, AGREE, LIST, TASK, AGREE], [UNKNOWN, '上报成功']],
     ['a lost agreement that ended the instance', [flow('I1')], [failure(-1)], record('end', null), 'T1', [START, TASK, AGREE, LIST], [UNKNOWN, DONE]],
+    ['a lost agreement whose instance is gone', [flow('I1')], [failure(-1), flow('上报成功')], none, 'T1', [START, TASK, AGREE, LIST, START, TASK, AGREE], [UNKNOWN, '上报成功']],
   ])('%s: the next 上报 reads the record first and never starts a second instance', async (_name, starts, agreements, found, firstTask, expected, toasts) => {
     await signedIn('5');
     fakeHttp.answer(Address.getHybmRoles, ROLES).answer(START, ...starts).answer(AGREE, ...agreements).answer(LIST, found).answer(TASK, task(firstTask));
@@ -180,6 +181,8 @@ describe('a start or agreement whose reply was lost', () => {
     stop();
     expect(paths().slice(1)).toEqual(expected);
     expect(sent(LIST)[0]).toMatchObject({ famNameOrCardId: '360102199001011234', type: '4' });
+    // A start again is the fresh start form, whatever the chain had come to.
+    expect(sent(START).map((body) => [body.action, body.defId, body.instanceId, body.taskId])).toEqual(sent(START).map(() => ['start', '425088635189067777', null, null]));
     expect(sent(AGREE).map((body) => [body.action, body.instanceId, body.taskId])).toEqual(sent(AGREE).map(() => ['agree', 'I1', 'T1']));
     expect(env.toasts).toEqual(toasts);
     expect(env.pops).toBe(1);
