@@ -177,7 +177,7 @@ test('a rule’s list: type filter, search, paging to its short page, bars that 
   await shot(page, 'risk_list_detail');
 });
 
-test('failures: a stopped reload and a refusal empty the cards but keep the totals; a failed page empties the list and page 1 comes next', async ({ page }) => {
+test('failures: a stopped reload and a refusal leave neither cards nor totals of the earlier level; a failed page empties the list and page 1 comes next', async ({ page }) => {
   await openRiskTab(page, 'cs_county');
   const high = riskInfo(COUNTY, '2021', '1');
   const totals = `风险预警户${high.count.hs}户/${high.count.rs}人`;
@@ -188,13 +188,14 @@ test('failures: a stopped reload and a refusal empty the cards but keep the tota
   await expect(toast(page)).toHaveText('服务未响应');
   await expect(cards(page)).toHaveCount(0);
   await expect(page.getByTestId('load-failed')).toContainText('服务未响应');
-  await expect(page.getByTestId('risk-totals')).toHaveText(totals);
+  await expect(page.getByTestId('risk-totals')).toHaveCount(0);
   await shot(page, 'risk_main_failed');
 
   await addFault(page.request, { kind: 'reply', path: 'getMonitorRiskInfo', envelope: { code: 1, msg: '统计服务维护中', data: null } });
   await choose(page, '中风险', '低风险');
   await expect(toast(page)).toHaveText('统计服务维护中');
-  await expect(page.getByTestId('risk-totals')).toHaveText(totals);
+  await expect(page.getByTestId('load-failed')).toContainText('统计服务维护中');
+  await expect(page.getByTestId('risk-totals')).toHaveCount(0);
   await page.getByRole('button', { name: '重新加载' }).click();
   const low = riskInfo(COUNTY, '2021', '3');
   await expect(page.getByTestId('risk-totals')).toHaveText(`风险预警户${low.count.hs}户/${low.count.rs}人`);

@@ -37,7 +37,8 @@ describe('RiskMainBloc', () => {
 
   it.each([
     ['a success with data', reply({ code: 0, msg: 'ok', data: { count: { hs: 12, rs: 35 } } }), new RiskMainSuccess({ count: { hs: 12, rs: 35 } })],
-    ['a success without data', reply({ code: 0, msg: 'ok' }), new RiskMainSuccess(undefined)],
+    ['a success without data', reply({ code: 0, msg: 'ok' }), new RiskMainFail('服务返回的数据有误')],
+    ['a success with null data', reply({ code: 0, msg: 'ok', data: null }), new RiskMainFail('服务返回的数据有误')],
     ['a refusal', reply({ code: 1, msg: '无权查看' }), new RiskMainFail('无权查看')],
     ['a refusal without a message', reply({ code: 403 }), new RiskMainFail('加载失败')],
     ['no response', failure(-1), new RiskMainFail('服务未响应')],

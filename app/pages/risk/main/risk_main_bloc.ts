@@ -1,7 +1,8 @@
 import { Address } from '@base/api/address/address';
-import { failureText, NO_ANSWER_TEXT } from '@base/api/outcome_text';
+import { NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
+import { loadStateOf } from '@base/utils/load_state';
 import { InitRiskMainEvent, type RiskMainEvent } from './risk_main_event';
 import { RiskMainModel } from './risk_main_model';
 import { RiskMainFail, RiskMainInitial, RiskMainSuccess, type RiskMainState } from './risk_main_state';
@@ -16,7 +17,9 @@ export class RiskMainBloc extends Bloc<RiskMainEvent, RiskMainState> {
     if (!(event instanceof InitRiskMainEvent)) return;
     const params = { areaCode: event.areaCode, year: event.year, level: event.level ?? '' };
     const outcome = await mobileApi.get(Address.GET_RISK_WARNING_MAIN, envelope(RiskMainModel.fromJson), { params });
-    // The risk pages tell every failed exchange alike, whatever the network said.
-    emit(outcome.kind === 'ok' ? new RiskMainSuccess(outcome.data) : new RiskMainFail(failureText(outcome, { transport: NO_ANSWER_TEXT })));
+    // The risk pages tell every failed exchange alike, whatever the network said; a reply without data answers nothing.
+    const load = loadStateOf(outcome, { texts: { transport: NO_ANSWER_TEXT } });
+    if (load.kind === 'answered') emit(new RiskMainSuccess(load.data));
+    else if (load.kind === 'failed') emit(new RiskMainFail(load.text));
   }
 }

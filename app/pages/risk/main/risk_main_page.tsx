@@ -3,6 +3,7 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { Constants } from '@base/common/constants';
 import { MyToast } from '@base/my_widget/my_toast';
+import { LoadView } from '@base/my_widget/load_view';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
@@ -36,10 +37,16 @@ function filterMenus(areaName: string): MenuSelectBean[] {
 export const RiskMainPage = definePage('RiskMainPage', function RiskMainPage() {
   const [menus] = useState(() => filterMenus(SpUtil.getString(Constants.CURRENT_AREANAME)));
   const filter = useRef({ areaCode: SpUtil.getString(Constants.CURRENT_AREACODE), level: FIRST_LEVEL });
-  const screen = useRef<RiskMainScreen>(RISK_MAIN_START);
+  const [screen, setScreen] = useState<RiskMainScreen>(RISK_MAIN_START);
   const bloc = useRef<RiskMainBloc | null>(null);
 
   const load = () => bloc.current?.add(new InitRiskMainEvent(filter.current.areaCode, DATA_YEAR, filter.current.level));
+  // New filters: nothing of the old answer stays under their names, even when their load fails.
+  const loadFilter = (change: Partial<typeof filter.current>) => {
+    filter.current = { ...filter.current, ...change };
+    setScreen(RISK_MAIN_START);
+    load();
+  };
   const openList = useCallback((info: RiskInfoList) => {
     const { areaCode, level } = filter.current;
     void NavigatorUtil.pushRightBack(<LazyRiskListPage areaCode={areaCode} ruleId={info.rule_id ?? ''} level={level} />);
@@ -47,45 +54,45 @@ export const RiskMainPage = definePage('RiskMainPage', function RiskMainPage() {
   const explain = useCallback((info: RiskInfoList) => showRiskMainDialog(info.rule_id ?? '', info.rule_type_name ?? ''), []);
 
   const listener = (_previous: RiskMainState, next: RiskMainState) => {
-    const after = nextRiskMainScreen(screen.current, next);
+    const after = nextRiskMainScreen(next);
     if (!after) return false;
-    if (after.failure !== undefined) MyToast.toast(after.failure);
-    screen.current = after;
+    if (after.kind === 'failed') MyToast.toast(after.text);
+    setScreen(after);
     return true;
   };
 
   const builder = () => {
-    const { totals, cards, answered, failure } = screen.current;
+    // Zeros only before the reply; a failure shows no totals at all.
+    const totals = screen.kind === 'answered' ? screen.data.totals : {};
     return (
       <div className="risk-main" data-testid="risk-main-page">
         <MenuSelectWidget
           menus={menus}
-          onSelectAreaClickListener={(_name, code) => {
-            filter.current = { ...filter.current, areaCode: code };
-            load();
-          }}
+          onSelectAreaClickListener={(_name, code) => loadFilter({ areaCode: code })}
           onSelectClickListener={(menuValue, itemValue) => {
-            if (menuValue !== LEVEL_MENU) return;
-            filter.current = { ...filter.current, level: itemValue };
-            load();
+            if (menuValue === LEVEL_MENU) loadFilter({ level: itemValue });
           }}
         />
-        <div className="risk-main__totals" data-testid="risk-totals">
-          <span className="risk-main__totals-label">风险预警户</span>
-          <span className="risk-main__totals-value">{`${wholeText(totals.hs)}户/${wholeText(totals.rs)}人`}</span>
-        </div>
+        {screen.kind !== 'failed' && (
+          <div className="risk-main__totals" data-testid="risk-totals">
+            <span className="risk-main__totals-label">风险预警户</span>
+            <span className="risk-main__totals-value">{`${wholeText(totals.hs)}户/${wholeText(totals.rs)}人`}</span>
+          </div>
+        )}
         <div className="risk-main__grid-area">
-          {cards.length > 0 ? (
-            <div className="risk-main__grid">
-              {cards.map((info, index) => (
-                <RiskRuleCard key={`${info.rule_id ?? ''}#${index}`} info={info} onOpen={openList} onExplain={explain} />
-              ))}
-            </div>
-          ) : failure !== undefined ? (
-            NoDataWidget.getFailed(failure, load)
-          ) : (
-            answered && NoDataWidget.getNoData()
-          )}
+          <LoadView state={screen} onRetry={load}>
+            {({ cards }) =>
+              cards.length > 0 ? (
+                <div className="risk-main__grid">
+                  {cards.map((info, index) => (
+                    <RiskRuleCard key={`${info.rule_id ?? ''}#${index}`} info={info} onOpen={openList} onExplain={explain} />
+                  ))}
+                </div>
+              ) : (
+                NoDataWidget.getNoData()
+              )
+            }
+          </LoadView>
         </div>
       </div>
     );

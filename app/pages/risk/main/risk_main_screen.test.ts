@@ -3,21 +3,21 @@ import { nextRiskMainScreen, ringFraction, RISK_MAIN_START, shareText, wholeText
 import { RiskMainFail, RiskMainInitial, RiskMainSuccess } from './risk_main_state';
 
 const card = { rule_id: 'R01', zb: 12.5 };
-const shown = { totals: { hs: 12, rs: 35 }, cards: [card], answered: true };
 
 describe('nextRiskMainScreen', () => {
   it.each([
-    ['a success', RISK_MAIN_START, new RiskMainSuccess({ count: { hs: 12, rs: 35 }, riskInfoList: [card] }), shown],
-    ['a success without data', shown, new RiskMainSuccess(undefined), { totals: {}, cards: [], answered: true }],
-    ['a success without count', shown, new RiskMainSuccess({ riskInfoList: [] }), { totals: {}, cards: [], answered: true }],
-    ['a failure after a success', shown, new RiskMainFail('服务未响应'), { totals: { hs: 12, rs: 35 }, cards: [], answered: true, failure: '服务未响应' }],
-    ['a refusal without a message', shown, new RiskMainFail(undefined), { totals: { hs: 12, rs: 35 }, cards: [], answered: true, failure: '' }],
-  ])('%s', (_case, before, state, after) => {
-    expect(nextRiskMainScreen(before, state)).toEqual(after);
+    ['a success', new RiskMainSuccess({ count: { hs: 12, rs: 35 }, riskInfoList: [card] }), { kind: 'answered', data: { totals: { hs: 12, rs: 35 }, cards: [card] } }],
+    ['a success without count or cards', new RiskMainSuccess({}), { kind: 'answered', data: { totals: {}, cards: [] } }],
+    // No totals of an earlier answer stay beside a failure.
+    ['a failure', new RiskMainFail('服务未响应'), { kind: 'failed', text: '服务未响应' }],
+    ['a refusal without a message', new RiskMainFail(undefined), { kind: 'failed', text: '' }],
+  ])('%s', (_case, state, after) => {
+    expect(nextRiskMainScreen(state)).toEqual(after);
   });
 
   it('leaves the screen alone for the initial state', () => {
-    expect(nextRiskMainScreen(shown, new RiskMainInitial())).toBeUndefined();
+    expect(nextRiskMainScreen(new RiskMainInitial())).toBeUndefined();
+    expect(RISK_MAIN_START.kind).toBe('loading');
   });
 });
 

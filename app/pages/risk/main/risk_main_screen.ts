@@ -1,26 +1,26 @@
+import { LoadState } from '@base/utils/load_state';
 import type { Count, RiskInfoList } from './risk_main_model';
 import { RiskMainFail, RiskMainSuccess, type RiskMainState } from './risk_main_state';
 
-/** What the risk-warning tab shows: the totals and the rule cards of the last reply. */
-export interface RiskMainScreen {
+/** The answer of one area and level: its totals and rule cards. */
+export interface RiskMainAnswer {
   totals: Count;
   cards: readonly RiskInfoList[];
-  /** A reply (or failure) has come: before it the grid stays blank rather than saying "暂无数据". */
-  answered: boolean;
-  /** The message of a failed load; the grid then offers to load again instead of looking empty. */
-  failure?: string;
 }
 
-export const RISK_MAIN_START: RiskMainScreen = { totals: {}, cards: [], answered: false };
+/** What the risk-warning tab shows: the answer of its filters, their failure, or nothing yet. */
+export type RiskMainScreen = LoadState<RiskMainAnswer>;
+
+export const RISK_MAIN_START: RiskMainScreen = LoadState.loading();
 
 /**
- * The screen after a state: a success shows its totals and cards (none when
- * absent); a failure clears the cards but keeps the totals shown before.
- * Undefined for states that change nothing.
+ * The screen after a state: a success shows its totals (zeros when the reply
+ * has none) and cards; a failure shows neither, so that no earlier answer
+ * reads as the current one. Undefined for states that change nothing.
  */
-export function nextRiskMainScreen(screen: RiskMainScreen, state: RiskMainState): RiskMainScreen | undefined {
-  if (state instanceof RiskMainSuccess) return { totals: state.data?.count ?? {}, cards: state.data?.riskInfoList ?? [], answered: true };
-  if (state instanceof RiskMainFail) return { totals: screen.totals, cards: [], answered: true, failure: state.message ?? '' };
+export function nextRiskMainScreen(state: RiskMainState): RiskMainScreen | undefined {
+  if (state instanceof RiskMainSuccess) return LoadState.answered({ totals: state.data.count ?? {}, cards: state.data.riskInfoList ?? [] });
+  if (state instanceof RiskMainFail) return LoadState.failed(state.message ?? '');
   return undefined;
 }
 

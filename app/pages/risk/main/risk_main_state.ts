@@ -4,7 +4,7 @@ import type { RiskMainData } from './risk_main_model';
 export class RiskMainInitial {}
 
 export class RiskMainSuccess {
-  constructor(readonly data: RiskMainData | undefined) {}
+  constructor(readonly data: RiskMainData) {}
 }
 
 export class RiskMainFail {

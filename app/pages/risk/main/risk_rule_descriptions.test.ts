@@ -17,15 +17,18 @@ describe('loadRuleDescriptions', () => {
   });
 
   it.each([
-    ['a list, in reply order', reply({ code: 0, data: [{ rule_desc: '甲' }, { rule_desc: '乙' }, { rule_desc: '丙' }] }), ['甲', '乙', '丙']],
-    ['a list under a refusal', reply({ code: 1, msg: '未审核', data: [{ rule_desc: '甲' }] }), ['甲']],
-    ['items without a text', reply({ code: 0, data: [{}, { rule_desc: null }, 'x'] }), ['', '', '']],
-    ['a "data" that is not a list', reply({ code: 0, data: { rule_desc: '甲' } }), []],
-    ['no "data"', reply({ code: 0 }), []],
-    ['a body that is not an object', reply('<html>'), []],
-    ['a failed exchange', failure(-1), []],
-  ])('reads %s', async (_case, answer, texts) => {
+    ['a list, in reply order', reply({ code: 0, data: [{ rule_desc: '甲' }, { rule_desc: '乙' }, { rule_desc: '丙' }] }), { kind: 'answered', data: ['甲', '乙', '丙'] }],
+    ['a list under a refusal', reply({ code: 1, msg: '未审核', data: [{ rule_desc: '甲' }] }), { kind: 'answered', data: ['甲'] }],
+    ['an empty list', reply({ code: 0, data: [] }), { kind: 'answered', data: [] }],
+    ['items without a text', reply({ code: 0, data: [{}, { rule_desc: null }, 'x'] }), { kind: 'answered', data: ['', '', ''] }],
+    ['a refusal without a list', reply({ code: 1, msg: '规则已停用', data: null }), { kind: 'failed', text: '规则已停用' }],
+    ['a "data" that is not a list', reply({ code: 0, data: { rule_desc: '甲' } }), { kind: 'failed', text: '服务返回的数据有误' }],
+    ['no "data"', reply({ code: 0 }), { kind: 'failed', text: '服务返回的数据有误' }],
+    ['a body that is not an object', reply('<html>'), { kind: 'failed', text: '服务返回的数据有误' }],
+    ['a failed exchange', failure(500), { kind: 'failed', text: '服务未响应' }],
+    ['no connection', failure(-1), { kind: 'failed', text: '网络连接错误' }],
+  ])('reads %s', async (_case, answer, state) => {
     fakeHttp.answer(PATH, answer);
-    expect(await loadRuleDescriptions('R01')).toEqual(texts);
+    expect(await loadRuleDescriptions('R01')).toEqual(state);
   });
 });

@@ -1,20 +1,19 @@
 import { Address } from '@base/api/address/address';
-import { mobileApi, plainBody } from '@base/api/server_api';
-import { displayText, isJsonMap } from '@base/utils/json_fields';
+import { failureText, UNREADABLE_REPLY_TEXT } from '@base/api/outcome_text';
+import { envelope, mobileApi } from '@base/api/server_api';
+import { anyReply, displayText, isJsonMap } from '@base/utils/json_fields';
+import { LoadState } from '@base/utils/load_state';
 
 /**
  * The descriptions the server keeps for a warning rule, one text per item of
- * the reply's "data" (an item without "rule_desc" gives an empty text). Only
- * a "data" list counts, whatever the reply's code; anything else, and a
- * failed exchange, gives no descriptions.
+ * the reply's "data" (an item without "rule_desc" gives an empty text). A
+ * "data" list counts whatever the reply's code; without one the load failed:
+ * a refusal with the server's message, an accepted reply as unreadable.
  */
-export async function loadRuleDescriptions(ruleId: string): Promise<string[]> {
-  const outcome = await mobileApi.get(Address.GET_RISK_RULE, plainBody(descriptionsOf), { params: { ruleId } });
-  return outcome.kind === 'ok' ? outcome.data : [];
-}
-
-function descriptionsOf(body: unknown): string[] {
-  const items = isJsonMap(body) ? body.data : undefined;
-  if (!Array.isArray(items)) return [];
-  return items.map((item) => (isJsonMap(item) ? displayText(item.rule_desc) : ''));
+export async function loadRuleDescriptions(ruleId: string): Promise<LoadState<string[]>> {
+  const outcome = await mobileApi.get(Address.GET_RISK_RULE, envelope(anyReply), { params: { ruleId } });
+  if (outcome.kind === 'transport' || outcome.kind === 'bad-shape') return LoadState.failed(failureText(outcome));
+  const items = outcome.data;
+  if (Array.isArray(items)) return LoadState.answered(items.map((item) => (isJsonMap(item) ? displayText(item.rule_desc) : '')));
+  return LoadState.failed(outcome.kind === 'refused' ? failureText(outcome) : UNREADABLE_REPLY_TEXT);
 }
