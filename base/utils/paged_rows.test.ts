@@ -69,6 +69,20 @@ describe('PagedRows', () => {
     expect(l.paged.rows).toEqual(['b1.0', 'b1.1']);
   });
 
+  it('drops the rows, the page count and the end of the old filter as soon as a new one is asked', () => {
+    const { paged, reload, more, rowsOf } = list();
+    const first = reload('a');
+    paged.settle(first, rowsOf(first));
+    paged.settle(more('a')!, []);
+    expect(paged.noMore).toBe(true);
+    const fresh = paged.requery((page) => ({ page, filter: 'b' }));
+    expect(paged.rows).toEqual([]);
+    expect(paged.noMore).toBe(false);
+    expect(paged.fail(fresh)).toBe('failed');
+    expect(paged.rows).toEqual([]);
+    expect(more('b')).toEqual({ page: 1, filter: 'b' });
+  });
+
   it('does not ask a second page while one is on its way, and asks page 1 when the first load failed', () => {
     const { paged, reload, more } = list();
     const first = reload('b');

@@ -1,12 +1,15 @@
 /**
  * The rows of a paged list and the one request that may still change them.
  *
- * Page 1 (first load, pull-down, a new filter or search) replaces the rows;
- * pull-up asks for the page after the last one that arrived. Only the latest
- * request is listened to: a reply to a request that a newer one replaced is
- * dropped, so a slow answer for an old filter never mixes into the new list.
- * A failed page is not counted, so the next pull-up asks for it again (or
- * page 1, with `restartAfterFailure`).
+ * Page 1 replaces the rows; pull-up asks for the page after the last one
+ * that arrived. A reload of the same filter (first load, pull-down, retry)
+ * keeps the rows until its reply; a new filter or search (`requery`) drops
+ * them at once, with their page count, so whatever its page 1 brings, no row
+ * of the old filter is shown or extended. Only the latest request is
+ * listened to: a reply to a request that a newer one replaced is dropped, so
+ * a slow answer for an old filter never mixes into the new list. A failed
+ * page is not counted, so the next pull-up asks for it again (or page 1, with
+ * `restartAfterFailure`).
  *
  * The request is any token the caller makes from the page number (the state
  * holder's event); replies are matched to it by identity.
@@ -54,6 +57,14 @@ export class PagedRows<R, T = unknown> {
     const token = request(1);
     this.pending = { token, page: 1 };
     return token;
+  }
+
+  /** Asks page 1 of a new filter: the rows of the old one answer nothing any more and go now. */
+  requery(request: (page: number) => T): T {
+    this.current = [];
+    this.loadedPage = 0;
+    this.exhausted = false;
+    return this.reload(request);
   }
 
   /**

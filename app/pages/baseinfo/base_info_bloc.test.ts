@@ -137,6 +137,15 @@ describe('BaseInfoBloc states', () => {
     expect(states[0].event).toBe(event);
   });
 
+  it.each<[string, ResultData, (states: BaseInfoState[]) => void]>([
+    ['a counts success without "data"', ok(undefined), (states) => expect(states).toEqual([new DynamicMonitorTotalSuccessInitial(undefined, counts5)])],
+    ['an unreadable counts reply', new ResultData('<html>', false, 200), (states) => expect(states).toEqual([new BaseInfoFailedInitial('服务未响应', counts5)])],
+    ['a counts body of the wrong shape', new ResultData('<html>', true, undefined), (states) => expect(states).toEqual([new BaseInfoFailedInitial('服务未响应', counts5)])],
+    ['counts whose code is text', new ResultData({ code: '0', msg: '操作成功', data: { hs: 3 } }, true, 0), (states) => expect(states).toEqual([new BaseInfoFailedInitial('服务未响应', counts5)])],
+  ])('answers %s with one state, so that whoever waits for the counts can go on', async (_what, reply, check) => {
+    check(await run(counts5, reply));
+  });
+
   it.each<[string, ResultData]>([
     ['data missing', ok(undefined)],
     ['a body of the wrong shape', ok({ records: [{ famName: 12 }] })],

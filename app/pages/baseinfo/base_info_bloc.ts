@@ -161,10 +161,11 @@ export class BaseInfoBloc extends Bloc<BaseInfoEvent, BaseInfoState> {
     if (event instanceof BaseInfoListEvent) LogUtil.d(`参数:${JSON.stringify(params)}`);
     const get = <D>(read: ReplyReading<D>): Promise<Outcome<D>> => mobileApi.get(path, read, { params });
 
-    // The monitoring list and the counts tell no refusal reason; a reply of the wrong shape emits nothing.
+    // The monitoring list and the counts tell no refusal reason; a list page of the wrong shape emits
+    // nothing (its page fails as unanswered), a counts reply of the wrong shape is a failed one.
     const strict = event instanceof DiscoverInfoListEvent || event instanceof DiscoverInfoTotalEvent;
     const failed = (outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>) => {
-      if (outcome.kind === 'bad-shape') return;
+      if (outcome.kind === 'bad-shape' && isList) return;
       const msg = outcome.kind === 'refused' && !strict ? outcome.msg : NO_ANSWER_TEXT;
       emit(new BaseInfoFailedInitial(msg, event));
     };
@@ -172,8 +173,7 @@ export class BaseInfoBloc extends Bloc<BaseInfoEvent, BaseInfoState> {
     if (event instanceof DiscoverInfoTotalEvent) {
       const outcome = await get(envelope((COUNT_REQUESTS[String(event.type)] ?? OTHER_COUNTS).parse));
       if (outcome.kind !== 'ok') return failed(outcome);
-      // A success without counts is not a reply the tabs can draw.
-      if (outcome.data === undefined) throw new Error('counts reply without data');
+      // A success without "data" goes out as such: whoever waits for the counts decides what it means.
       return emit(new DynamicMonitorTotalSuccessInitial(outcome.data, event));
     }
     if (event instanceof BaseInfoListEvent) {

@@ -79,10 +79,12 @@ describe('CountedList', () => {
   it.each([
     ['a refused counts request is toasted', (event: BaseInfoEvent) => new BaseInfoFailedInitial('无权限', event), ['无权限']],
     ['counts the service could not read say so', undefined, ['服务未响应']],
+    ['a counts success without any figure is no answer', (event: BaseInfoEvent) => new DynamicMonitorTotalSuccessInitial(undefined, event), ['服务未响应']],
   ])('%s and asks no page', async (_case, state, shown) => {
-    const { bloc, answer } = setUp();
+    const { tab, bloc, answer } = setUp();
     await answer(state);
     expect(toasts).toEqual(shown);
+    expect(tab.countsFailure.value).toBe(shown[0]);
     expect(bloc.added).toHaveLength(1);
   });
 

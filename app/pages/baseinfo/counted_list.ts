@@ -37,7 +37,7 @@ export interface CountedListConfig<R> {
  * A list tab over its own `BaseInfoBloc` whose counts come first: once the tab
  * is shown it asks the counts of its area; when they arrive they become the
  * chips and page 1 follows. A failed counts request (or one the service
- * could not read) is toasted and asks no page. Only the latest counts request
+ * could not read, or one without counts) is toasted and asks no page. Only the latest counts request
  * is listened to.
  */
 export class CountedList<R> {
@@ -82,7 +82,10 @@ export class CountedList<R> {
   readonly listener = (_previous: BaseInfoState, next: BaseInfoState): boolean => {
     if (next.event !== this.countsEvent) return false;
     this.countsAnswered = true;
-    if (next instanceof DynamicMonitorTotalSuccessInitial) {
+    if (next instanceof DynamicMonitorTotalSuccessInitial && next.data === undefined) {
+      // Counts without any figure would read as zeros: the chips keep what they show.
+      this.countsFailed(NO_ANSWER_TEXT);
+    } else if (next instanceof DynamicMonitorTotalSuccessInitial) {
       this.countsFailure.value = undefined;
       this.list.setChips(this.config.chipsOf(next.data, this.list.snapshot.query.chip));
       const { chipAfterCounts } = this.config;

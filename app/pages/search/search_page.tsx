@@ -7,6 +7,7 @@ import { CustomSearchWidget } from '@base/my_widget/custom_search_widget';
 import { PagedList } from '@base/my_widget/list_view/paged_list';
 import { PagedListView } from '@base/my_widget/list_view/paged_list_view';
 import { MyToast } from '@base/my_widget/my_toast';
+import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { displayText } from '@base/utils/json_fields';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
@@ -30,12 +31,11 @@ const COUNT_TYPE = '5';
 
 type SearchList = PagedList<Records, BaseInfoEvent, BaseInfoState>;
 
-/** The paging of the search: the typed text as it stands, the chosen area and household type. */
-export function searchList(areaCode: string, areaName: string, searchText: () => string): SearchList {
+/** The paging of the search: the typed text as it stands (`setSearchText`), the chosen area and household type. */
+export function searchList(areaCode: string, areaName: string): SearchList {
   return new PagedList({
     start: { areaCode, areaName, choices: { [FAM_TYPE_MENU]: '0' } },
-    pageEvent: (query, page) =>
-      new BaseInfoListEvent(searchText(), query.areaCode, page, query.choices[FAM_TYPE_MENU] ?? '0', DATA_YEAR, '', null),
+    pageEvent: (query, page) => new BaseInfoListEvent(query.search, query.areaCode, page, query.choices[FAM_TYPE_MENU] ?? '0', DATA_YEAR, '', null),
     readReply: (state) => {
       if (!(state.event instanceof BaseInfoListEvent)) return undefined;
       if (state instanceof BaseInfoSuccessInitial) return { event: state.event, rows: state.records };
@@ -71,13 +71,17 @@ const rowKey = (record: Records) => record.aaa001;
 
 /** Household search by name or identity number, narrowed by area and household type. */
 export const SearchPage = definePage('SearchPage', function SearchPage() {
-  const searchText = useRef('');
-  const [list] = useState(() => searchList(SpUtil.getString(Constants.CURRENT_AREACODE), SpUtil.getString(Constants.CURRENT_AREANAME), () => searchText.current));
+  const [list] = useState(() => searchList(SpUtil.getString(Constants.CURRENT_AREACODE), SpUtil.getString(Constants.CURRENT_AREANAME)));
   const [menus] = useState(() => menusOf(list.snapshot.areaName));
   const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
   const countsEvent = useRef<DiscoverInfoTotalEvent>(undefined);
+  // Until a search runs, a failed count is what the page has to say (not "暂无数据").
+  const [countsFailure, setCountsFailure] = useState<string>();
 
-  const getFamilyData = () => list.reload();
+  const getFamilyData = () => {
+    setCountsFailure(undefined);
+    list.reload();
+  };
   const searchNow = () => {
     ScreenUtils.hideKeyboard();
     getFamilyData();
@@ -87,11 +91,15 @@ export const SearchPage = definePage('SearchPage', function SearchPage() {
     if (!(event.target instanceof HTMLInputElement) && !(event.target instanceof Element && event.target.closest('button'))) searchNow();
   };
 
-  // The first search waits for the area's counts; a failed count is told, and the user searches by hand.
+  // The first search waits for the area's counts (their figures are not used, a reply without any will do);
+  // a failed count is told, and the user searches by hand.
   const listener = (_previous: BaseInfoState, next: BaseInfoState) => {
     if (next.event === undefined || next.event !== countsEvent.current) return false;
     if (next instanceof DynamicMonitorTotalSuccessInitial) getFamilyData();
-    else if (next instanceof BaseInfoFailedInitial) MyToast.toast(next.msg ?? '');
+    else if (next instanceof BaseInfoFailedInitial) {
+      MyToast.toast(next.msg ?? '');
+      setCountsFailure(next.msg || NO_ANSWER_TEXT);
+    }
     return false;
   };
 
@@ -100,10 +108,10 @@ export const SearchPage = definePage('SearchPage', function SearchPage() {
       <div className="search-page__box" onClick={tapBox}>
         <CustomSearchWidget
           hintText="请输入姓名或者身份证号查询"
-          onChanged={(text) => (searchText.current = text)}
-          onClear={() => (searchText.current = '')}
+          onChanged={(text) => list.setSearchText(text)}
+          onClear={() => list.setSearchText('')}
           onSubmitted={(text) => {
-            searchText.current = text;
+            list.setSearchText(text);
             getFamilyData();
           }}
         />
@@ -131,6 +139,7 @@ export const SearchPage = definePage('SearchPage', function SearchPage() {
           rowKey={rowKey}
           rowClassName="search-page__row"
           className="search-page__list"
+          empty={countsFailure !== undefined ? NoDataWidget.getFailed(countsFailure, getFamilyData) : undefined}
           onScroll={(offset) => setScrollHide((state) => nextScrollHide(state, offset))}
         />
       </div>

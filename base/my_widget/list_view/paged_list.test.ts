@@ -6,6 +6,8 @@ import { uniqueRowKeys } from './paged_list_view';
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => toasts.push(text) } }));
 
+type TestList = PagedList<string, Ask, State>;
+
 interface Ask {
   readonly query: ListQuery;
   readonly page: number;
@@ -116,13 +118,86 @@ describe('PagedList', () => {
     const env = await twoPages();
     const late = await arrange(env);
     const fresh = env.source.last;
+    for (const spy of Object.values(env.footer)) spy.mockClear();
     await env.source.rows(late, 3);
     await env.source.answer(late, { event: late, failure: 'x' });
     await env.source.answer(late);
     expect(toasts).toEqual([]);
+    // The footer and the pull-down answer the page in force, not the one it replaced.
+    for (const spy of Object.values(env.footer)) expect(spy).not.toHaveBeenCalled();
     expect(env.list.snapshot.loading).toBe(true);
     await env.source.rows(fresh, 1);
     expect(env.list.snapshot.rows).toEqual([`${fresh.query.chip}1.0`]);
+  });
+
+  const sixRows = ['c1.0', 'c1.1', 'c1.2', 'c2.0', 'c2.1', 'c2.2'];
+  it.each([
+    // filter when it answers, page answered, answer, rows shown, failure shown, what the next pull-up asks
+    ['the same filter', 'page 1', 'reply', ['c1.0', 'c1.1', 'c1.2'], undefined, { page: 2, chip: 'c' }],
+    ['the same filter', 'page 1', 'failure', sixRows, '拒绝', { page: 3, chip: 'c' }],
+    ['the same filter', 'page 3', 'reply', [...sixRows, 'c3.0', 'c3.1', 'c3.2'], undefined, { page: 4, chip: 'c' }],
+    ['the same filter', 'page 3', 'failure', sixRows, '拒绝', { page: 3, chip: 'c' }],
+    ['a new filter', 'page 1', 'reply', ['k1.0', 'k1.1', 'k1.2'], undefined, { page: 2, chip: 'k' }],
+    ['a new filter', 'page 1', 'failure', [], '拒绝', { page: 1, chip: 'k' }],
+    // A later page of the old filter, answered after the change: nothing of it is shown, page 1 is still awaited.
+    ['a new filter', 'page 3', 'reply', [], undefined, 'nothing: page 1 is on its way'],
+    ['a new filter', 'page 3', 'failure', [], undefined, 'nothing: page 1 is on its way'],
+  ] as const)('rows belong to their filter: %s, %s, %s', async (filter, pageAnswered, answer, rows, failure, next) => {
+    const { list, source } = await twoPages();
+    const newFilter = filter === 'a new filter';
+    if (pageAnswered === 'page 3') void list.loadMore();
+    const third = source.last;
+    if (newFilter) list.selectChip(1);
+    else if (pageAnswered === 'page 1') list.reload();
+    const asked = pageAnswered === 'page 3' ? third : source.last;
+    if (answer === 'reply') await source.rows(asked, 3);
+    else await source.answer(asked, { event: asked, failure: '拒绝' });
+    expect(list.snapshot.rows).toEqual(rows);
+    expect(list.snapshot.failure).toBe(failure);
+    // The bar and the chips show the filter in force, whatever came back.
+    expect(list.snapshot.query.chip).toBe(newFilter ? 'k' : 'c');
+    expect(list.snapshot.chips.map((chip) => chip.selected)).toEqual(newFilter ? [false, true] : [true, false]);
+    const count = source.asked.length;
+    void list.loadMore();
+    const more = source.asked.slice(count).map((ask) => ({ page: ask.page, chip: ask.query.chip }));
+    expect(more).toEqual(typeof next === 'string' ? [] : [next]);
+  });
+
+  it.each([
+    // how the filter changes, whether it is another filter
+    ['an area', (list: TestList): void => list.setArea('清河镇', 'T'), true],
+    ['a chip', (list: TestList): void => list.selectChip(1), true],
+    ['a search', (list: TestList): void => list.search('王'), true],
+    ['a menu choice', (list: TestList): void => list.choose('2', '1'), true],
+    ['a typed search and a pull-up', (list: TestList): void => {
+      list.setSearchText('李');
+      void list.loadMore();
+    }, true],
+    ['a typed search and a pull-down', (list: TestList): void => {
+      list.setSearchText('李');
+      void list.pullToRefresh().catch(() => {});
+    }, true],
+    ['the chip already selected', (list: TestList): void => list.selectChip(0), false],
+    ['the area already chosen', (list: TestList): void => list.setArea('临溪县', 'A'), false],
+    ['a search text typed back to the one in force', (list: TestList): void => {
+      list.setSearchText('李');
+      list.search('');
+    }, false],
+  ] as const)('a failed page 1 after %s', async (_case, change, another) => {
+    const { list, source } = await twoPages();
+    change(list);
+    const first = source.last;
+    expect(first.page).toBe(1);
+    // Another filter's rows go as soon as it is asked, not only when it fails.
+    expect(list.snapshot.rows).toHaveLength(another ? 0 : 6);
+    await source.answer(first, { event: first, failure: '拒绝' });
+    expect(list.snapshot).toMatchObject({ failure: '拒绝', loading: false });
+    expect(list.snapshot.rows).toHaveLength(another ? 0 : 6);
+    void list.loadMore();
+    expect(source.last).toEqual({ page: another ? 1 : 3, query: first.query });
+    await source.answer(source.last, { event: source.last, failure: '拒绝' });
+    void list.pullToRefresh().catch(() => {});
+    expect(source.last).toEqual({ page: 1, query: first.query });
   });
 
   it.each([

@@ -18,18 +18,23 @@ import { RefreshController } from './refresh_controller';
  *     // options: emptyPageEnds: false, shortPageEnds, restartAfterFailure, clearOnFailure, quiet
  *   }));
  *   // the scaffold's factory binds the holder:  () => list.attach(new BaseInfoBloc())
- *   // the screen: list.reload() once shown; list.setArea / selectChip / search / choose / setChips
+ *   // the screen: list.reload() once shown; list.setArea / selectChip / search / setSearchText / choose / setChips
  *   // the body:   <PagedListView list={list} renderRow={...} rowKey={(row) => row.aaa001} />
  *   // other parts: usePagedList(list) or usePagedListSlice(list, (s) => s.chips)
  *
  * A state answers a page when `readReply` names the page's event (by identity)
  * with its rows, a failure text, or `unchanged` (an answer without any page:
  * the rows stay as they were); any other state is left to the screen.
- * Guarantees: a reply to a request a newer one replaced is dropped; a failed
- * page is not counted (the next pull-up asks it again, or page 1 with
- * `restartAfterFailure`); a pull-up while a page loads waits for that page;
- * an event whose handling ended without a reply fails its page with
- * `noReplyText`, so neither the pull-down nor pull-up is left waiting.
+ * Guarantees: rows belong to the filter they answer: a load under another
+ * filter (area, chip, search, menu choice) drops the old rows at once and asks
+ * page 1, so a failed page 1 shows its failure and no old row, and the next
+ * pull, up or down, asks page 1 again; a failed reload of the same filter
+ * keeps its rows and tells the failure. A reply to a request a newer one
+ * replaced is dropped; a failed page is not counted (the next pull-up asks it
+ * again, or page 1 with `restartAfterFailure`); a pull-up while a page loads
+ * waits for that page; an event whose handling ended without a reply fails
+ * its page with `noReplyText`, so neither the pull-down nor pull-up is left
+ * waiting.
  */
 
 /** A state holder as the list needs it: `addAndWait` resolves once the event's handling has ended. */
@@ -71,7 +76,7 @@ export interface PagedListSnapshot<R> {
   /** A page request is on its way. */
   readonly loading: boolean;
   readonly noMore: boolean;
-  /** The text of the last failed page, until a page arrives. */
+  /** The text of the last failed page of this filter, until a page arrives. */
   readonly failure: string | undefined;
 }
 
@@ -99,6 +104,8 @@ export class PagedList<R, E, S> {
   private unsent: E | undefined;
   private pullDown: Waiter | undefined;
   private current: PagedListSnapshot<R>;
+  /** The filter the rows and the page count belong to. */
+  private rowsQuery: ListQuery;
   private readonly watchers = new Set<() => void>();
 
   constructor(private readonly config: PagedListConfig<R, E, S>) {
@@ -113,6 +120,7 @@ export class PagedList<R, E, S> {
       noMore: false,
       failure: undefined,
     };
+    this.rowsQuery = this.current.query;
   }
 
   /** Binds the state holder (in the scaffold's factory) and returns it. */
@@ -157,14 +165,18 @@ export class PagedList<R, E, S> {
    * the footer waits for that page; the footer's outcome is set when it settles.
    */
   loadMore(): Promise<void> {
-    if (this.paged.noMore) {
+    if (!this.answersQuery()) {
+      // The filter changed since the rows came (a typed search): the next page of it is its page 1.
+      this.restart({});
+    } else if (this.paged.noMore) {
       this.refresh.finishLoad(true, true);
       return Promise.resolve();
-    }
-    const event = this.paged.loadMore((page) => this.config.pageEvent(this.current.query, page));
-    if (event !== undefined) {
-      this.send(event);
-      this.publish({});
+    } else {
+      const event = this.paged.loadMore(this.request);
+      if (event !== undefined) {
+        this.send(event);
+        this.publish({});
+      }
     }
     // Never settles by itself: the footer's outcome comes from the page's settling.
     return new Promise<void>(() => {});
@@ -186,6 +198,11 @@ export class PagedList<R, E, S> {
     this.filter({ search: text });
   }
 
+  /** The search text the next load sends (typed, not yet submitted): nothing is asked now. */
+  setSearchText(text: string): void {
+    this.publish({ query: { ...this.current.query, search: text } });
+  }
+
   /** A choice of a list menu. */
   choose(menu: string, value: string): void {
     this.filter({ choices: { ...this.current.query.choices, [menu]: value } });
@@ -203,8 +220,22 @@ export class PagedList<R, E, S> {
   private restart(patch: Partial<PagedListSnapshot<R>>): void {
     this.endPullDown();
     this.current = { ...this.current, ...patch };
-    this.send(this.paged.reload((page) => this.config.pageEvent(this.current.query, page)));
-    this.publish({});
+    if (this.answersQuery()) {
+      this.send(this.paged.reload(this.request));
+      this.publish({});
+    } else {
+      this.rowsQuery = this.current.query;
+      this.send(this.paged.requery(this.request));
+      // The old filter's failure is not this one's either.
+      this.publish({ failure: undefined });
+    }
+  }
+
+  private readonly request = (page: number): E => this.config.pageEvent(this.current.query, page);
+
+  /** Whether the rows (or their absence) answer the filter in force. */
+  private answersQuery(): boolean {
+    return sameQuery(this.rowsQuery, this.current.query);
   }
 
   private send(event: E): void {
@@ -263,6 +294,13 @@ export class PagedList<R, E, S> {
     this.current = { ...this.current, ...patch, rows: this.paged.rows, loading: this.paged.isLoading, noMore: this.paged.noMore };
     for (const watcher of [...this.watchers]) watcher();
   }
+}
+
+function sameQuery(a: ListQuery, b: ListQuery): boolean {
+  if (a === b) return true;
+  if (a.areaCode !== b.areaCode || a.chip !== b.chip || a.search !== b.search) return false;
+  const menus = new Set([...Object.keys(a.choices), ...Object.keys(b.choices)]);
+  return [...menus].every((menu) => a.choices[menu] === b.choices[menu]);
 }
 
 /** The whole snapshot; the caller redraws on every change. */

@@ -48,4 +48,23 @@ describe('PagedListView', () => {
     await answer({ event: asked[2], rows: [] });
     expect(screen.getByTestId('no-data')).toBeInTheDocument();
   });
+
+  it('draws nothing for a first page on its way, and keeps telling a failed reload above the rows it kept', async () => {
+    // The rows' virtual list measures itself; jsdom lays nothing out.
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    const { list, asked, answer } = setUp();
+    act(() => list.search('王'));
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    await answer({ event: asked[0], rows: ['王建国'] });
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+
+    act(() => list.reload());
+    await answer({ event: asked[1], failure: '服务未响应' });
+    expect(screen.getByTestId('list-failure')).toHaveTextContent('服务未响应');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(asked.map((ask) => ask.page)).toEqual([1, 1, 1]);
+    await answer({ event: asked[2], rows: ['王建国'] });
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
 });

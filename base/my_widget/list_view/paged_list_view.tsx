@@ -75,19 +75,46 @@ interface ListRowsProps<R> extends Pick<PagedListViewProps<R>, 'list' | 'renderR
   scroller: HTMLDivElement | null;
 }
 
-/** The rows, or the placeholder: the only part that redraws when a page arrives. */
+/** Above rows a failed reload kept (they still answer the filter): the failure stays told after its toast. */
+function FailureNote({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className="paged-list__failure" role="alert" data-testid="list-failure">
+      <span className="paged-list__failure-text">{text || '加载失败'}</span>
+      <button type="button" className="paged-list__failure-retry" onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The rows, or the placeholder: the only part that redraws when a page arrives.
+ * While the first page of a filter is on its way nothing stands in for it
+ * (not "暂无数据", which would read as its answer).
+ */
 function ListRows<R>({ list, scroller, renderRow, rowKey, rowClassName, empty }: ListRowsProps<R>) {
   const rows = usePagedListSlice(list, (snapshot) => snapshot.rows);
   const failure = usePagedListSlice(list, (snapshot) => snapshot.failure);
+  const loading = usePagedListSlice(list, (snapshot) => snapshot.loading);
   const keys = useMemo(() => uniqueRowKeys(rows, rowKey), [rows, rowKey]);
-  if (rows.length === 0) return failure !== undefined ? NoDataWidget.getFailed(failure, () => list.reload()) : (empty ?? NoDataWidget.getNoData());
-  return scroller && <VirtualRows scroller={scroller} rows={rows} keys={keys} renderRow={renderRow} rowClassName={rowClassName} />;
+  const retry = () => list.reload();
+  if (rows.length === 0) {
+    if (failure !== undefined) return NoDataWidget.getFailed(failure, retry);
+    return loading ? null : (empty ?? NoDataWidget.getNoData());
+  }
+  return (
+    <>
+      {failure !== undefined && <FailureNote text={failure} onRetry={retry} />}
+      {scroller && <VirtualRows scroller={scroller} rows={rows} keys={keys} renderRow={renderRow} rowClassName={rowClassName} />}
+    </>
+  );
 }
 
 /**
  * The body of a paged list: pull-down refresh, pull-up load, one virtualised
  * row per record, the no-data placeholder, or the failure with a way to try
- * again when a load failed and there are no rows. It draws the list's
+ * again: in place of the rows when there are none, above them when a reload
+ * of the same filter failed. It draws the list's
  * snapshot itself, so the screen around it does not redraw when rows arrive
  * (nor does the refreshable frame: only the rows do).
  */

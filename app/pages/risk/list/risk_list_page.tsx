@@ -60,8 +60,8 @@ export const RiskListPage = definePage<RiskListPageProps>('RiskListPage', functi
         clearOnFailure: true,
         noReplyText: NO_ANSWER_TEXT,
         readReply,
-        pageEvent: (_query, page) =>
-          new InitRiskListEvent(filter.current.search, areaCode, filter.current.famType, level, ruleId, page, DATA_YEAR),
+        start: { search: RISK_LIST_FILTER_START.search, choices: { [FAM_TYPE_MENU]: RISK_LIST_FILTER_START.famType } },
+        pageEvent: (query, page) => new InitRiskListEvent(query.search, areaCode, query.choices[FAM_TYPE_MENU] ?? '', level, ruleId, page, DATA_YEAR),
       }),
   );
   const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
@@ -72,7 +72,9 @@ export const RiskListPage = definePage<RiskListPageProps>('RiskListPage', functi
     const next = applyRiskListAction(filter.current, action);
     filter.current = next.filter;
     if (action.kind === 'menuChosen') redrawBar();
-    if (next.load) list.reload();
+    // The list knows its filter, so that a load under another one never shows or extends the old rows.
+    list.setSearchText(next.filter.search);
+    if (next.load) list.choose(FAM_TYPE_MENU, next.filter.famType);
   };
   const open = useCallback((record: Records) => {
     SystemUtils.hideSoftKeyboard();
