@@ -93,13 +93,15 @@ test('a refused count is told and nothing is searched until the user asks; a ref
   await addFault(page.request, { kind: 'reply', path: 'basic-family/countTotal', envelope: { code: 1, msg: '统计失败' } });
   await page.getByRole('button', { name: '搜索户信息' }).click();
   await expect(page.getByTestId('toast')).toHaveText('服务未响应');
-  await expect(page.getByTestId('no-data')).toBeVisible();
+  // Told in the page too, not as an empty result of a search that never ran.
+  await expect(page.getByTestId('load-failed')).toContainText('服务未响应');
+  await expect(page.getByTestId('no-data')).toHaveCount(0);
   expect(await listRequests(page)).toHaveLength(0);
 
   await addFault(page.request, { kind: 'reply', path: 'basic-family/familys', envelope: { code: 500, msg: '查询失败' } });
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByTestId('toast')).toHaveText('查询失败');
-  await expect(page.getByTestId('load-failed')).toBeVisible();
+  await expect(page.getByTestId('load-failed')).toContainText('查询失败');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByTestId('household-card').first()).toBeVisible();
 });
