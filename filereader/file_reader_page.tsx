@@ -18,7 +18,7 @@ export const FileReaderPage = definePage('FileReaderPage', function FileReaderPa
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => NavigatorUtil.pop()}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>

@@ -8,7 +8,7 @@ describe('TapCloseDialog', () => {
   it.each([
     ['a body row', () => screen.getByText('第一行')],
     ['the title', () => screen.getByText('规则')],
-    ['the close icon', () => screen.getByLabelText('关闭')],
+    ['the close button', () => screen.getByRole('button', { name: '关闭' })],
     ['the dim around it', () => screen.getByTestId('overlay-barrier')],
   ])('a tap on %s closes it', (_where, target) => {
     render(<OverlayHost />);

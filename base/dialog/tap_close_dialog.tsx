@@ -23,9 +23,10 @@ export interface TapCloseDialogProps {
 export function TapCloseDialog({ title, label, titleColor, onClose, children }: TapCloseDialogProps) {
   return (
     <div className="tap-close-dialog" role="dialog" aria-label={label ?? title} onClick={onClose}>
-      <div className="tap-close-dialog__close">
-        <IonIcon icon={closeCircleOutline} aria-label="关闭" />
-      </div>
+      {/* A tap anywhere closes the dialog; the button is what screen readers and keyboards find. */}
+      <button type="button" className="tap-close-dialog__close tap-target" aria-label="关闭">
+        <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+      </button>
       <div className="tap-close-dialog__box">
         <div className="tap-close-dialog__title" style={titleColor ? { color: titleColor } : undefined}>
           {title}

@@ -34,6 +34,7 @@ describe('MenuSelectWidget', () => {
     const onItem = vi.fn();
     bar([menu, new MenuSelectBean('区域', '1'), new MenuSelectBean('类型', '3')], { item: onItem });
     fireEvent.click(screen.getByRole('button', { name: /状态/ }));
+    expect(screen.getByRole('listbox', { name: '状态' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('option', { name: '已核查' }));
     expect(onItem).toHaveBeenCalledWith('2', '1');
     expect(menu.items.map((item) => item.selected)).toEqual([false, true]);

@@ -31,6 +31,14 @@ describe('InputFormSelectCell', () => {
     expect(screen.getByLabelText('other')).not.toHaveFocus();
   });
 
+  it.each([
+    ['its title', '填报日期', '', '填报日期'],
+    ['its hint without a title', '', '请选择日期', '请选择日期'],
+  ])('names its text field by %s, also read-only without a hint', (_by, title, hintText, name) => {
+    render(<InputFormSelectCell title={title} text="2021-05-01" hintText={hintText} />);
+    expect(screen.getByRole('textbox', { name })).toHaveValue('2021-05-01');
+  });
+
   it('with hiddenArrow draws no arrow and ignores taps', async () => {
     const onTap = vi.fn();
     const { container } = render(<InputFormSelectCell title="户主" text="张三" hintText="" hiddenArrow onTap={onTap} />);
@@ -83,11 +91,14 @@ describe('FormRadioCell', () => {
     expect(screen.getByRole('radio', { name: '是' })).toBeChecked();
   });
 
-  it('without a callback only shows the owner value: taps change nothing', async () => {
+  it('without a callback only shows the owner value: taps change nothing, and the group says it is read-only', async () => {
     render(<FormRadioCell title="落实情况:" items={items} selectedValue="0" />);
     await userEvent.click(screen.getByText('是'));
     expect(screen.getByRole('radio', { name: '否' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '是' })).not.toBeChecked();
+    expect(screen.getByRole('radiogroup', { name: '落实情况:' })).toHaveAttribute('aria-readonly', 'true');
+    // Not an attribute a radio may carry.
+    for (const radio of screen.getAllByRole('radio')) expect(radio).not.toHaveAttribute('aria-readonly');
   });
 
   it.each([

@@ -43,15 +43,14 @@ export function FormRadioCell(props: FormRadioCellProps) {
 
   const star = starColumnWidth(showRedStar, title, STAR_WIDTH);
   const options = (
-    <div className="form-cell__options" role="radiogroup" aria-label={title || undefined}>
+    // Read-only belongs to the group: a radio input cannot carry it.
+    <div className="form-cell__options" role="radiogroup" aria-label={title || undefined} aria-readonly={readOnly || undefined}>
       {items.map((item) => (
         <label key={item.value} className="form-radio">
           <input
             type="radio"
             className="form-radio__input"
             checked={item.value === selected}
-            readOnly={readOnly}
-            aria-readonly={readOnly || undefined}
             onChange={() => onPick(item.value)}
           />
           <span className="form-radio__mark" aria-hidden />

@@ -69,7 +69,16 @@ export function InputFormSelectCell({
         <StarColumn width={star} showRedStar={showRedStar} />
         <CellTitle title={title} style={titleStyle} width={TITLE_COLUMN_WIDTH - star} />
         <div className="form-cell__field">
-          <InputWidget border="none" enabled={false} showOnly hintText={hintText} textAlign="left" controller={controller} textStyle={VALUE_STYLE} />
+          <InputWidget
+            border="none"
+            enabled={false}
+            showOnly
+            hintText={hintText}
+            label={title || hintText}
+            textAlign="left"
+            controller={controller}
+            textStyle={VALUE_STYLE}
+          />
         </div>
       </div>
       {!hiddenClear && (
