@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EChart } from './echart';
 
-const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), on: vi.fn(), off: vi.fn() };
+const chart = { setOption: vi.fn(), getOption: vi.fn((): unknown => ({})), resize: vi.fn(), dispose: vi.fn(), on: vi.fn(), off: vi.fn() };
 const init = vi.fn(() => chart);
 vi.mock('./echart_parts', () => ({ init: (...args: unknown[]) => init(...(args as [])) }));
 
@@ -55,6 +55,16 @@ describe('EChart', () => {
     const option = { series: [{ type: 'bar', data: [3] }] };
     view.rerender(<EChart option={option} testId="chart" />);
     expect(chart.setOption).toHaveBeenCalledExactlyOnceWith(option, { notMerge: true });
+  });
+
+  it('says that more can be swiped in while the drawn window leaves categories out', async () => {
+    const window = (endValue: number) => ({ xAxis: [{ data: ['甲', '乙', '丙'] }], dataZoom: [{ startValue: 0, endValue }] });
+    chart.getOption.mockReturnValue(window(1));
+    const view = render(<EChart option={{ series: [] }} testId="chart" />);
+    expect(await screen.findByText('左右滑动查看更多', undefined, { timeout: 5000 })).toBeInTheDocument();
+    chart.getOption.mockReturnValue(window(2));
+    view.rerender(<EChart option={{ series: [] }} testId="chart" />);
+    expect(screen.queryByText('左右滑动查看更多')).toBeNull();
   });
 
   it('makes no chart when it is gone before the library arrives', async () => {

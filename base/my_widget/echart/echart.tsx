@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
+import { windowHidesCategories } from './zoom_window';
 import './echart.css';
 
 export type ChartOption = EChartsCoreOption;
@@ -24,10 +25,15 @@ export interface EChartProps {
   testId?: string;
 }
 
-/** A chart drawn by the chart library into a box that keeps its size from the layout. */
+/**
+ * A chart drawn by the chart library into a box that keeps its size from the
+ * layout. When its zoom window leaves categories out, a hint in its top
+ * corner says that more can be swiped in.
+ */
 export function EChart({ option, className, style, testId }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const [chart, setChart] = useState<ECharts>();
+  const [swipeHint, setSwipeHint] = useState(false);
 
   useEffect(() => {
     const element = box.current;
@@ -55,6 +61,7 @@ export function EChart({ option, className, style, testId }: EChartProps) {
   useEffect(() => {
     if (!chart || !option) return;
     chart.setOption(option, { notMerge: true });
+    setSwipeHint(windowHidesCategories(chart.getOption()));
     // The first frame of each option is marked on the page's timeline (benchmarks read it).
     const drawn = () => {
       chart.off('rendered', drawn);
@@ -66,13 +73,11 @@ export function EChart({ option, className, style, testId }: EChartProps) {
     };
   }, [chart, option, testId]);
 
+  // The library owns the inside of the chart's box, so the hint stands beside it in a frame of the given size.
   return (
-    <div
-      ref={box}
-      className={className ? `echart ${className}` : 'echart'}
-      style={style}
-      data-testid={testId}
-      data-chart-ready={chart ? 'true' : undefined}
-    />
+    <div className={className ? `echart-frame ${className}` : 'echart-frame'} style={style}>
+      <div ref={box} className="echart" data-testid={testId} data-chart-ready={chart ? 'true' : undefined} />
+      {swipeHint && option && <div className="echart__swipe-hint">左右滑动查看更多</div>}
+    </div>
   );
 }

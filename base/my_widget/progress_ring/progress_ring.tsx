@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ringGeometry } from './ring_geometry';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { labelScale, ringGeometry } from './ring_geometry';
 import './progress_ring.css';
 
 export interface ProgressRingProps {
@@ -13,7 +13,7 @@ export interface ProgressRingProps {
   trackColor: string;
   /** Colour of the arc. */
   valueColor: string;
-  /** Drawn over the ring's centre (usually the share as text). */
+  /** Drawn over the ring's centre (usually the share as text), made smaller where it would touch the ring. */
   children?: ReactNode;
   className?: string;
   /** What the ring measures, for screen readers ("风险已消除将持续监测"). */
@@ -23,6 +23,21 @@ export interface ProgressRingProps {
 /** A determinate circular progress indicator with an optional label in its middle. */
 export function ProgressRing({ size, stroke, fraction, trackColor, valueColor, children, className, name }: ProgressRingProps) {
   const ring = ringGeometry(size, stroke, fraction);
+  const label = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = label.current;
+    if (!element) return undefined;
+    // Layout sizes ignore the transform, so the fit never feeds on itself; a late web font refits it.
+    const fit = () => {
+      const scale = labelScale(size, stroke, element.offsetWidth, element.offsetHeight);
+      element.style.transform = scale < 1 ? `scale(${scale})` : '';
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [size, stroke, children]);
   const circle = { cx: ring.center, cy: ring.center, r: ring.radius, fill: 'none', strokeWidth: stroke };
   return (
     <div
@@ -46,7 +61,11 @@ export function ProgressRing({ size, stroke, fraction, trackColor, valueColor, c
           />
         )}
       </svg>
-      {children != null && <div className="progress-ring__label">{children}</div>}
+      {children != null && (
+        <div ref={label} className="progress-ring__label">
+          {children}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { clampFraction, ringGeometry } from './ring_geometry';
+import { clampFraction, labelScale, LABEL_MARGIN, ringGeometry } from './ring_geometry';
 
 describe('ringGeometry', () => {
   const full90 = 2 * Math.PI * 40;
@@ -33,4 +33,24 @@ describe('clampFraction', () => {
     [-Infinity, 0],
     [Number.NaN, 0],
   ])('%s → %s', (input, output) => expect(clampFraction(input)).toBe(output));
+});
+
+describe('labelScale', () => {
+  it.each([
+    // size, stroke, label width, height, scale
+    [90, 10, 40, 16, 1], // the risk card's share: room to spare
+    [58, 6, 30, 12, 1],
+    [58, 6, 44, 12, 21 / Math.hypot(22, 6)], // "34.375%": just under its size
+    [46, 6, 44, 12, 15 / Math.hypot(22, 6)],
+    [10, 6, 20, 10, 0], // no hole left for any label
+  ])('size %s, stroke %s, label %s × %s: scale %s', (size, stroke, width, height, scale) => {
+    expect(labelScale(size, stroke, width, height)).toBeCloseTo(scale, 6);
+  });
+
+  it('keeps every corner of the scaled label off the stroke', () => {
+    for (const [width, height] of [[44, 12], [120, 16], [60, 60]]) {
+      const scale = labelScale(58, 6, width, height);
+      expect(Math.hypot((width * scale) / 2, (height * scale) / 2)).toBeLessThanOrEqual(58 / 2 - 6 - LABEL_MARGIN + 1e-9);
+    }
+  });
 });

@@ -31,3 +31,19 @@ export function ringGeometry(size: number, stroke: number, fraction: number): Ri
 }
 
 const round = (n: number) => Math.round(n * 1000) / 1000;
+
+/** Space kept between a label and the inner edge of the ring's stroke. */
+export const LABEL_MARGIN = 2;
+
+/**
+ * The scale (at most 1) at which a label box of `width` × `height` fits
+ * inside the ring's hole with `LABEL_MARGIN` to spare: its corners stay off
+ * the stroke. A hole too small for any label gives 0.
+ */
+export function labelScale(size: number, stroke: number, width: number, height: number): number {
+  const room = size / 2 - stroke - LABEL_MARGIN;
+  const halfDiagonal = Math.hypot(width / 2, height / 2);
+  if (room <= 0) return 0;
+  if (halfDiagonal <= room) return 1;
+  return room / halfDiagonal;
+}

@@ -27,6 +27,9 @@ const CATEGORIES: readonly Category[] = [
   { label: '风险得到缓解但需加大帮扶力度', households: 'jdbfld_hs', persons: 'jdbfld_rs', share: 'jdbfld_zb' },
 ];
 
+/** The ring inside its outline box of 70 (2 of outline, 4 of gap each side): room for the share inside it, clear of the stroke. */
+const RING_SIZE = 58;
+
 function CategoryCard({ category, figures }: { category: Category; figures: FxxcfxMap }) {
   const share = figures[category.share] ?? 0;
   const label = ringLabel(share);
@@ -34,9 +37,8 @@ function CategoryCard({ category, figures }: { category: Category; figures: Fxxc
     <div className="reset-card" data-testid="reset-card">
       <span className="reset-card__strip" aria-hidden="true" />
       <span className="reset-card__ring">
-        <ProgressRing name={category.label} size={46} stroke={6} fraction={ringFraction(share)} trackColor={GlobalStyle.risk_title_other_bg} valueColor={GlobalStyle.risk_title_other1_bg}>
-          {/* A long share ("45.678%") takes the small size, so it stays inside the ring. */}
-          <span className={label.length > 6 ? 'reset-card__share reset-card__share--long' : 'reset-card__share'}>{label}</span>
+        <ProgressRing name={category.label} size={RING_SIZE} stroke={6} fraction={ringFraction(share)} trackColor={GlobalStyle.risk_title_other_bg} valueColor={GlobalStyle.risk_title_other1_bg}>
+          <span className="reset-card__share">{label}</span>
         </ProgressRing>
       </span>
       <MySeparator color="#979797" strokeWidth={1} style={{ width: 1, height: 'calc(90px * var(--h))', flex: 'none' }} />
