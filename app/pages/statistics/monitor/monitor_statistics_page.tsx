@@ -85,7 +85,7 @@ export function MonitorStatisticsPage() {
         <div className="monitor-gap" />
         <SectionTitle title="监测户分布" />
         <SummaryTable rows={rows} />
-        <button type="button" className="monitor-more" onClick={() => void NavigatorUtil.pushRightBack(<MonitorMorePage />)}>
+        <button type="button" className="monitor-more tap-target" onClick={() => void NavigatorUtil.pushRightBack(<MonitorMorePage />)}>
           查看更多
           <img src={imageUrl('icon_monitor_more.svg')} alt="" width={10} height={10} />
         </button>
