@@ -13,6 +13,7 @@ const APP_PORT = Number(process.env.E2E_APP_PORT);
 const SERVER_ROOT = `http://127.0.0.1:${SERVER_PORT}`;
 process.env.E2E_SERVER_ROOT = SERVER_ROOT;
 const OUT_DIR = join(tmpdir(), `tavodesk-e2e-${APP_PORT}`);
+process.env.E2E_OUT_DIR = OUT_DIR;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -46,9 +47,10 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The app chunked as it ships, then the component harness into the same folder (at /tests/harness/).
+      // The app chunked as it ships (with hidden source maps, which say what each script holds),
+      // then the component harness into the same folder (at /tests/harness/).
       command:
-        `npx vite build --bypass-lock --mode test --logLevel warn --emptyOutDir --outDir ${OUT_DIR} && ` +
+        `npx vite build --bypass-lock --mode test --logLevel warn --sourcemap hidden --emptyOutDir --outDir ${OUT_DIR} && ` +
         `npx vite build --bypass-lock --mode test --logLevel warn --config tests/harness/vite.config.ts --outDir ${OUT_DIR} && ` +
         `npx vite preview --bypass-lock --mode test --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { VITE_SERVER_ROOT: SERVER_ROOT },

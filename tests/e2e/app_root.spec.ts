@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { builtModules, FIELD_READY, START_PROBE, startCodeKinds } from '../start_probe';
 import { seedFreshStorage } from './support/session';
 
 test('the app opens its root page, and everything it asks for is there (its icon too)', async ({ page }) => {
@@ -19,17 +20,21 @@ test('the app opens its root page, and everything it asks for is there (its icon
   expect(missing).toEqual([]);
 });
 
-test('the page names the entry and the start chunk, each with its sheet, and their runtime; the start fetches each', async ({ page }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+test('before the sign-in field is ready the start loads no chart, dialog or signed-in code, and it has fetched everything the page names', async ({ page }) => {
   await seedFreshStorage(page);
+  await page.addInitScript(START_PROBE);
+  const ready = page.waitForEvent('console', { predicate: (message) => message.text() === FIELD_READY });
   await page.goto('/');
-  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+  await ready;
+  const loaded = (await page.evaluate('window.__loadedAtReady')) as string[];
 
   // The page as served, before the app's code adds anything to it.
   const html = await (await page.request.get('/')).text();
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="(\/assets\/[^"]+)"/g)].map((match) => match[1]);
-  const unhashed = named.map((path) => path.replace(/-[\w-]{8}\.(js|css)$/, '.$1'));
-  expect(unhashed).toEqual(['/assets/main.js', '/assets/rolldown-runtime.js', '/assets/main.css', '/assets/start.js', '/assets/start.css']);
-  expect(named.filter((path) => !fetched.includes(path))).toEqual([]);
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  expect(named.length).toBeGreaterThan(0);
+  expect(named.filter((path) => !loaded.includes(path))).toEqual([]);
+
+  const modules = loaded.filter((path) => path.endsWith('.js')).flatMap((path) => builtModules(process.env.E2E_OUT_DIR!, path));
+  expect(modules).toContain('app/basic_function/login/login_view.tsx');
+  expect(startCodeKinds(modules)).toEqual({ chartModules: [], signedInModules: [], dialogModules: [] });
 });
