@@ -6,12 +6,14 @@ import { deploymentSettingProblems } from './base/config/settings.js';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// The "bare" mode builds only the start-up benchmark's bare React page, with
-// the app's own build settings. The component harness has a build of its own
+// The "bare" and "bare-ionic" modes build only the start-up benchmark's bare
+// React page and bare Ionic page, with the app's own build settings. The
+// component harness has a build of its own
 // (tests/harness/vite.config.ts), so every build of the app is chunked as the
 // shipped one.
 function entries(mode: string): Record<string, string> {
   if (mode === 'bare') return { bare: here('./bench/bare_page/index.html') };
+  if (mode === 'bare-ionic') return { bareIonic: here('./bench/bare_ionic_page/index.html') };
   return { main: here('./index.html') };
 }
 
@@ -166,7 +168,7 @@ function startChunk() {
 }
 
 /** Builds that stay on this machine, against the fake server and its development settings. */
-const LOCAL_MODES = ['development', 'test', 'bench', 'bare'];
+const LOCAL_MODES = ['development', 'test', 'bench', 'bare', 'bare-ionic'];
 
 /**
  * Every other build goes to phones, so it stops unless the settings of fixed

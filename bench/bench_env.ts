@@ -3,7 +3,8 @@
  * server, a fake programme server, and headless Chromium, all on free ports
  * of this machine. `withBenchEnv` starts them, runs the body and stops them.
  * The same build folder and server also hold the bare React page
- * (`bench/bare_page/`) that the start-up benchmark compares the app with.
+ * (`bench/bare_page/`) and the bare Ionic page (`bench/bare_ionic_page/`)
+ * that the start-up benchmark compares the app with.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,8 @@ export interface BenchEnv {
   appUrl: string;
   /** The bare React page: one user-name field, built with the app's build settings. */
   bareUrl: string;
+  /** The bare Ionic page: IonApp, IonNav and one page with one IonInput, built likewise. */
+  bareIonicUrl: string;
   serverUrl: string;
   /** Folder of the production build. */
   outDir: string;
@@ -72,7 +75,7 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
     start('npx tsx devserver/main.ts', env),
     start(
       // Production builds in their own modes: they talk to the fake server with the development settings.
-      `${build('bench')} --emptyOutDir && ${build('bare')} && ` +
+      `${build('bench')} --emptyOutDir && ${build('bare')} && ${build('bare-ionic')} && ` +
         `npx vite preview --bypass-lock --outDir ${outDir} --port ${appPort} --strictPort`,
       env,
     ),
@@ -85,7 +88,7 @@ export async function withBenchEnv<T>(body: (env: BenchEnv) => Promise<T>): Prom
       args: CHROMIUM_ARGS,
     });
     try {
-      return await body({ browser, appUrl, bareUrl: `${appUrl}/bench/bare_page/`, serverUrl, outDir });
+      return await body({ browser, appUrl, bareUrl: `${appUrl}/bench/bare_page/`, bareIonicUrl: `${appUrl}/bench/bare_ionic_page/`, serverUrl, outDir });
     } finally {
       await browser.close();
     }
@@ -99,3 +102,17 @@ export const median = (values: number[]): number => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** Each reply the fake server sends for paths holding `path` comes `ms` late (a rural network) while `body` runs. */
+export async function withReplyDelay<T>(serverUrl: string, path: string, ms: number, body: () => Promise<T>): Promise<T> {
+  const faults = `${serverUrl}/__dev/faults`;
+  await fetch(faults, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'delay', path, ms, times: -1 }) });
+  try {
+    return await body();
+  } finally {
+    await fetch(faults, { method: 'DELETE' });
+  }
+}
+
+/** The delay of every list reply in the benchmarks' slow-network runs. */
+export const SLOW_REPLY_MS = 150;

@@ -1,12 +1,14 @@
 /**
  * Cold start: from navigation to the sign-in page ready for input, in a fresh
  * browser context (empty cache) with the agreement already accepted, at 4×
- * CPU slowdown, against the same start of a bare React page that draws only
- * the user-name field (the floor any React app pays). Runs of the two
- * alternate, so that the machine's load moves both alike; the figure to watch
- * is the median of the per-pair ratio. Also: the largest contentful paint,
- * and what the browser loaded before the field was ready (sizes, and whether
- * chart, dialog or signed-in page code was among it).
+ * CPU slowdown, against the same start of two floors: a bare Ionic page
+ * (IonApp, IonNav, one page with one IonInput: what any app on this stack
+ * pays) and a bare React page that draws only the user-name field. Runs of
+ * the three alternate, in a rotating order, so that the machine's load moves
+ * all alike; the figures to watch are the medians of the per-round ratios.
+ * Also: the largest contentful paint, and what the browser loaded before the
+ * field was ready (sizes, and whether chart, dialog or signed-in page code
+ * was among it).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,7 +17,7 @@ import type { Browser } from '@playwright/test';
 import { builtModules, FIELD_READY, START_PROBE, startCodeKinds, type StartCodeKinds } from '../tests/start_probe';
 import { CPU_SLOWDOWN, manifestOf, median, type BenchEnv } from './bench_env';
 
-const PAIRS = 11;
+const ROUNDS = 11;
 
 export interface StartRun {
   readyMs: number;
@@ -65,8 +67,11 @@ interface LoadFigures extends StartCodeKinds {
 export interface ColdStartFigures {
   app: StartRun[];
   bare: StartRun[];
-  /** App over bare page, one per pair. */
+  bareIonic: StartRun[];
+  /** App over bare React page, one per round. */
   ratios: number[];
+  /** App over bare Ionic page, one per round. */
+  ionicRatios: number[];
   /** The entry script with its static imports and style sheets. */
   entry: { jsGzip: number; cssGzip: number; files: string[] };
   /** The start's lazy chunks and their sheets, named in the page so they are fetched as it is parsed. */
@@ -74,6 +79,7 @@ export interface ColdStartFigures {
   /** Everything the app loaded before its field was ready (all runs together). */
   beforeReady: LoadFigures;
   bareJsGzip: number;
+  bareIonicJsGzip: number;
 }
 
 const fileOf = (outDir: string, path: string) => join(outDir, path.replace(/^\//, ''));
@@ -122,30 +128,32 @@ function loadFigures(outDir: string, runs: StartRun[]): LoadFigures {
   };
 }
 
-export async function measureColdStart({ browser, appUrl, bareUrl, outDir }: BenchEnv): Promise<ColdStartFigures> {
-  const app: StartRun[] = [];
-  const bare: StartRun[] = [];
-  for (let pair = 0; pair < PAIRS; pair++) {
-    // Each pair starts with the other page than the one before, so a drift of the load hits both alike.
-    if (pair % 2 === 0) {
-      app.push(await startOnce(browser, appUrl));
-      bare.push(await startOnce(browser, bareUrl));
-    } else {
-      bare.push(await startOnce(browser, bareUrl));
-      app.push(await startOnce(browser, appUrl));
+export async function measureColdStart({ browser, appUrl, bareUrl, bareIonicUrl, outDir }: BenchEnv): Promise<ColdStartFigures> {
+  const runs: Record<'app' | 'bare' | 'bareIonic', StartRun[]> = { app: [], bare: [], bareIonic: [] };
+  const urls = { app: appUrl, bare: bareUrl, bareIonic: bareIonicUrl };
+  const pages = ['app', 'bare', 'bareIonic'] as const;
+  for (let round = 0; round < ROUNDS; round++) {
+    // Each round starts with another page than the one before, so a drift of the load hits all alike.
+    for (let turn = 0; turn < pages.length; turn++) {
+      const name = pages[(round + turn) % pages.length];
+      runs[name].push(await startOnce(browser, urls[name]));
     }
   }
+  const { app, bare, bareIonic } = runs;
   const page = pageAssets(outDir, 'index.html', 'bench');
   const entry = byKind(page.entry);
   const ahead = byKind(page.ahead);
   return {
     app,
     bare,
-    ratios: app.map((run, pair) => run.readyMs / bare[pair].readyMs),
+    bareIonic,
+    ratios: app.map((run, round) => run.readyMs / bare[round].readyMs),
+    ionicRatios: app.map((run, round) => run.readyMs / bareIonic[round].readyMs),
     entry: { jsGzip: gzipSize(outDir, entry.js), cssGzip: gzipSize(outDir, entry.css), files: page.entry },
     ahead: { jsGzip: gzipSize(outDir, ahead.js), cssGzip: gzipSize(outDir, ahead.css), files: page.ahead },
     beforeReady: loadFigures(outDir, app),
     bareJsGzip: gzipSize(outDir, byKind(pageAssets(outDir, 'bench/bare_page/index.html', 'bare').entry).js),
+    bareIonicJsGzip: gzipSize(outDir, byKind(pageAssets(outDir, 'bench/bare_ionic_page/index.html', 'bare-ionic').entry).js),
   };
 }
 
@@ -153,21 +161,25 @@ export function formatColdStart(figures: ColdStartFigures): string {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const ms = (runs: StartRun[], pick: (run: StartRun) => number) => runs.map(pick).join(', ');
   const verdict = (modules: string[]) => (modules.length === 0 ? 'none' : `YES: ${[...new Set(modules)].join(', ')}`);
-  const { app, bare, beforeReady } = figures;
+  const { app, bare, bareIonic, beforeReady } = figures;
+  const ratioLine = (name: string, ratios: number[], aim: string) =>
+    `  ratio app / ${name}: median ${median(ratios).toFixed(2)}${aim} (${ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`;
   // Painted with the field or before it: no later than the frame that showed the field.
   const withField = (runs: StartRun[]) => runs.filter((run) => run.lcpMs <= run.fieldShownByMs).length;
   const lcpElements = [...new Set(app.map((run) => run.lcpElement))].join('; ');
   return [
-    `Cold start (navigation → user-name field ready for input, 4× CPU slowdown, ${app.length} alternating pairs)`,
+    `Cold start (navigation → user-name field ready for input, 4× CPU slowdown, ${app.length} rounds of the three in rotating order)`,
     `  app        median ${median(app.map((run) => run.readyMs))} ms (${ms(app, (run) => run.readyMs)})`,
+    `  bare Ionic median ${median(bareIonic.map((run) => run.readyMs))} ms (${ms(bareIonic, (run) => run.readyMs)})`,
     `  bare React median ${median(bare.map((run) => run.readyMs))} ms (${ms(bare, (run) => run.readyMs)})`,
-    `  ratio app / bare: median ${median(figures.ratios).toFixed(2)} (${figures.ratios.map((ratio) => ratio.toFixed(2)).join(', ')})`,
+    ratioLine('bare Ionic', figures.ionicRatios, `, aim 0.85 or less: ${median(figures.ionicRatios) <= 0.85 ? 'met' : 'NOT met'}`),
+    ratioLine('bare React', figures.ratios, ''),
     `  largest contentful paint of the app: median ${median(app.map((run) => run.lcpMs))} ms (${ms(app, (run) => run.lcpMs)}); ` +
       `painted with the field or before it in ${withField(app)} of ${app.length} runs (bare page: ${withField(bare)}); element: ${lcpElements}`,
     `  entry (script, its static imports, style sheets): JavaScript ${kb(figures.entry.jsGzip)} gzip, CSS ${kb(figures.entry.cssGzip)} gzip: ${figures.entry.files.join(', ')}`,
     `  the start's lazy chunks, named in the page: JavaScript ${kb(figures.ahead.jsGzip)} gzip, CSS ${kb(figures.ahead.cssGzip)} gzip: ${figures.ahead.files.join(', ')}`,
     `  loaded before the field was ready: JavaScript ${kb(beforeReady.jsGzip)} gzip, CSS ${kb(beforeReady.cssGzip)} gzip: ${beforeReady.files.join(', ')}`,
-    `  bare React page: JavaScript ${kb(figures.bareJsGzip)} gzip`,
+    `  bare pages: Ionic JavaScript ${kb(figures.bareIonicJsGzip)} gzip, React JavaScript ${kb(figures.bareJsGzip)} gzip`,
     `  chart code before the field was ready: ${verdict(beforeReady.chartModules)}`,
     `  pages behind the sign-in before the field was ready: ${verdict(beforeReady.signedInModules)}`,
     `  dialog code before the field was ready: ${verdict(beforeReady.dialogModules)}`,

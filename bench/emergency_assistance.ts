@@ -64,9 +64,13 @@ export async function measureEmergencyAssistance(env: BenchEnv): Promise<Emergen
 
 const round = (ms: number) => Math.round(ms);
 
-export function formatEmergencyAssistance({ firstPageMs, appendMs, phases, rows }: EmergencyAssistanceFigures): string {
+/** The tab's own list replies, which the slow-network run delays. */
+export const YJJZ_REPLY_PATH = PROBE.replyPath;
+
+/** `network` names how the replies came, for the run with delayed replies. */
+export function formatEmergencyAssistance({ firstPageMs, appendMs, phases, rows }: EmergencyAssistanceFigures, network = ''): string {
   return [
-    `应急救助 (${CPU_SLOWDOWN}× CPU slowdown, county user, ${rows} rows in ${appendMs.length + 1} pages):`,
+    `应急救助 (${CPU_SLOWDOWN}× CPU slowdown${network ? `, ${network}` : ''}, county user, ${rows} rows in ${appendMs.length + 1} pages):`,
     `  tab opened → first page drawn: ${round(firstPageMs)} ms`,
     `  append (reply → drawn): 2nd ${round(appendMs[0])} ms, last ${round(appendMs[appendMs.length - 1])} ms, median ${round(median(appendMs))} ms, max ${round(Math.max(...appendMs))} ms`,
     `  append, reply → drawn: ${formatPhases(phases)}`,

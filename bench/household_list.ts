@@ -161,10 +161,15 @@ export async function measureHouseholdList(browser: Browser, appUrl: string): Pr
 
 const round = (ms: number) => Math.round(ms);
 
-export function formatHouseholdList(figures: HouseholdListFigures): string {
+/** The list's own replies, which the slow-network run delays. */
+export const LIST_REPLY_PATH = PROBE.replyPath;
+
+/** `network` names how the replies came, for the run with delayed replies. */
+export function formatHouseholdList(figures: HouseholdListFigures, network = ''): string {
   const { appendMs, appendTotalMs } = figures;
+  const floorRatio = median(appendMs) / figures.floorMs.page;
   return [
-    `Household list (${CPU_SLOWDOWN}× CPU slowdown, ${figures.rows} rows after ${PAGES + COUNTED_APPENDS} pages):`,
+    `Household list (${CPU_SLOWDOWN}× CPU slowdown${network ? `, ${network}` : ''}, ${figures.rows} rows after ${PAGES + COUNTED_APPENDS} pages):`,
     `  tab opened → first page drawn: ${round(figures.firstPageMs)} ms`,
     `  append (reply → drawn): 2nd ${round(appendMs[0])} ms, 40th ${round(appendMs[appendMs.length - 1])} ms, median ${round(median(appendMs))} ms, max ${round(Math.max(...appendMs))} ms`,
     `  append, reply → drawn: ${formatPhases(figures.phases)}`,
@@ -175,6 +180,7 @@ export function formatHouseholdList(figures: HouseholdListFigures): string {
       return `  main thread for page ${i + 2}: script ${round(script)} ms, style ${round(style)} ms, layout ${round(layout)} ms`;
     }),
     `  the same measure on a bare page, reply → rows drawn (the browser alone): one row ${round(figures.floorMs.row)} ms, ${PAGE_SIZE} rows ${round(figures.floorMs.page)} ms (medians of ${FLOOR_APPENDS})`,
+    `  append median / bare page's ${PAGE_SIZE} rows: ${floorRatio.toFixed(2)} (aim 2 or less: ${floorRatio <= 2 ? 'met' : 'NOT met'})`,
     `  JavaScript heap after ${PAGES} pages: ${figures.heapMb.toFixed(1)} MB`,
     `  redraws per append (release of the pull → rows drawn, pages ${PAGES + 1}–${PAGES + COUNTED_APPENDS}): ` +
       figures.redraws.map(({ commits, components }) => `${commits} commits / ${components} components`).join(', '),

@@ -6,6 +6,7 @@
  *                pieces `ms` apart (default 100): slow but steady
  *   stallReply – the headers and the first half of the normal reply, then
  *                nothing for `ms` (default 65 s) and the connection dropped
+ *   delay      – the normal reply, whole, after `ms` (default 150): a slow network
  *   slowRead   – the request body read with a pause of `ms` (default 20)
  *                after each piece, then the normal reply: a slow upload
  *   status401  – HTTP 401 with the status text "Unauthorized"
@@ -25,6 +26,7 @@ export type FaultKind =
   | 'stall'
   | 'trickle'
   | 'stallReply'
+  | 'delay'
   | 'slowRead'
   | 'status401'
   | 'status201'

@@ -86,6 +86,17 @@ describe('fake programme server', () => {
     expect((await get()).code).toBe(0);
   });
 
+  it('a delay fault sends the normal reply, whole, after its time', async () => {
+    const { access_token } = (await (await token('cs_county')).json()) as { access_token: string };
+    addFault({ kind: 'delay', path: 'getLoginUserInfoByToken', ms: 300 });
+    const asked = performance.now();
+    const reply = await fetch(`${server.root}/basicApi/mobile/loginUserInfo/getLoginUserInfoByToken`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    expect(((await reply.json()) as { code: unknown }).code).toBe(0);
+    expect(performance.now() - asked).toBeGreaterThanOrEqual(290);
+  });
+
   it('lays a reply fault over the normal body and takes out the keys it omits', async () => {
     const { access_token } = (await (await token('cs_county')).json()) as { access_token: string };
     const get = () =>

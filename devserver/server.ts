@@ -61,6 +61,7 @@ function send(res: ServerResponse, reply: Reply, fault?: Fault): void {
   const payload = prepare(res, reply);
   if (fault?.kind === 'trickle') writeInPieces(res, payload, fault.ms ?? 100);
   else if (fault?.kind === 'stallReply') writeHalfThenStall(res, payload, fault.ms ?? STALL_MS);
+  else if (fault?.kind === 'delay') setTimeout(() => res.end(payload), fault.ms ?? 150);
   else res.end(payload);
 }
 
