@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runMonitorAction, makePlanData } from './monitor_actions';
 
-const seen = vi.hoisted(() => ({ details: [] as unknown[], pushed: [] as ReactElement[], stored: {} as Record<string, string>, accepted: true, remark: '已落实', toasts: [] as string[] }));
+const seen = vi.hoisted(() => ({ details: [] as unknown[], pushed: [] as ReactElement[], stored: {} as Record<string, string>, result: { kind: 'accepted' } as unknown, remark: '已落实', toasts: [] as string[] }));
 vi.mock('@app/utils/pages', () => ({
   openMonitorDetail: (props: unknown) => seen.details.push(props),
   LazyCommonEditView: function LazyCommonEditView() {
@@ -19,10 +19,10 @@ vi.mock('@base/utils/navigator_util', async (importOriginal) => ({
 vi.mock('@base/utils/sp_util', () => ({ SpUtil: { getString: (key: string) => seen.stored[key] ?? '' } }));
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => seen.toasts.push(text) } }));
 vi.mock('./help_complete_dialog', () => ({ askHowHelpWasCarriedOut: (confirmed: (remark: string) => void) => confirmed(seen.remark) }));
-vi.mock('./plan_submit', () => ({ submitPlan: async (params: unknown) => (seen.details.push(params), seen.accepted) }));
+vi.mock('./plan_submit', () => ({ submitPlan: async (params: unknown) => (seen.details.push(params), seen.result) }));
 
 beforeEach(() => {
-  Object.assign(seen, { details: [], pushed: [], stored: {}, accepted: true, toasts: [] });
+  Object.assign(seen, { details: [], pushed: [], stored: {}, result: { kind: 'accepted' }, toasts: [] });
 });
 
 const pushed = () => seen.pushed.map((page) => (isValidElement(page) ? { type: (page.type as { name?: string }).name, props: page.props } : page));
@@ -52,10 +52,11 @@ describe('the card actions', () => {
   });
 
   it.each([
-    ['accepted', true, ['操作成功'], 1],
-    ['refused or failed', false, ['操作失败'], 0],
-  ])('帮扶完成确认 %s: told, and the counts reload only when accepted', async (_label, accepted, toasts, reloads) => {
-    seen.accepted = accepted;
+    ['accepted', { kind: 'accepted' }, ['操作成功'], 1],
+    ['refused: the server\'s reason', { kind: 'failed', text: '帮扶措施尚未落实' }, ['帮扶措施尚未落实'], 0],
+    ['of unknown outcome: the list shows it', { kind: 'unknown' }, ['提交结果未知，请在列表中查看是否已确认'], 1],
+  ])('帮扶完成确认 %s: told, and the counts reload unless refused', async (_label, result, toasts, reloads) => {
+    seen.result = result;
     seen.stored = { enname: 'county_worker' };
     const reload = vi.fn();
     runMonitorAction('complete', { aaa001: 'F4' }, reload);

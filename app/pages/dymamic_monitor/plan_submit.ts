@@ -1,5 +1,6 @@
 import { Address } from '@base/api/address/address';
-import { basicApi, envelope } from '@base/api/server_api';
+import { failureText } from '@base/api/outcome_text';
+import { basicApi, envelope, mayHaveBeenStored } from '@base/api/server_api';
 import { anyReply } from '@base/utils/json_fields';
 
 export interface PlanSubmit {
@@ -9,10 +10,17 @@ export interface PlanSubmit {
   lsqkRemark: string;
 }
 
-/** Confirms that a household's assistance is complete; true when the server accepted it. */
-export async function submitPlan({ enname, aaa001, year, lsqkRemark }: PlanSubmit): Promise<boolean> {
+/** How a confirmation ended: accepted, not known (it may have been stored), or failed with the words for the user. */
+export type PlanSubmitResult = { kind: 'accepted' } | { kind: 'unknown' } | { kind: 'failed'; text: string };
+
+export const PLAN_SUBMIT_FAILED_TEXT = '操作失败';
+
+/** Confirms that a household's assistance is complete; a refusal is told by the server's own msg. */
+export async function submitPlan({ enname, aaa001, year, lsqkRemark }: PlanSubmit): Promise<PlanSubmitResult> {
   const outcome = await basicApi.get(Address.monitorFamily_planSubmi, envelope(anyReply), {
     params: { enname, aaa001, year, lsqkRemark },
   });
-  return outcome.kind === 'ok';
+  if (outcome.kind === 'ok') return { kind: 'accepted' };
+  if (mayHaveBeenStored(outcome)) return { kind: 'unknown' };
+  return { kind: 'failed', text: failureText(outcome, { refused: PLAN_SUBMIT_FAILED_TEXT }) };
 }
