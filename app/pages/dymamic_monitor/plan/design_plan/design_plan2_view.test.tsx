@@ -83,6 +83,35 @@ describe('the assistance-plan designer', () => {
     expect(chosen.R2).toEqual([]);
   });
 
+  it('never draws a group of no department, whatever is chosen', async () => {
+    const nameless = [{ RULE_CODE: 'R0', RULE_NAME: '无部门', child: [option('其他', '099')] }, { ...GROUPS[1] }, { RULE_CODE: 'R6', RULE_NAME: '空部门', enname: '' }];
+    fakeHttp.answer(Address.monitorFamilyGetZdplanList, reply({ code: 0, data: nameless }));
+    render(<DesignPlan2View aaa001="H1" />);
+    await settle();
+    for (const industry of ['', 'hybm_health']) {
+      await announce(industry);
+      expect(groupNames()).toEqual(industry ? ['医疗帮扶'] : []);
+    }
+  });
+
+  it('keeps a free text when the groups above it come and go, and shows it again when its group comes back', async () => {
+    const groups = [GROUPS[0], { ...GROUPS[1], child: [option('医疗救助', 'H1'), option('其他', 'H99')] }];
+    fakeHttp.answer(Address.monitorFamilyGetZdplanList, reply({ code: 0, data: groups }));
+    const onChanged = vi.fn();
+    render(<DesignPlan2View aaa001="H1" onChanged={onChanged} />);
+    await settle();
+    await announce('hybm_edu,hybm_health');
+    const health = () => within(screen.getByRole('group', { name: '医疗帮扶' }).closest<HTMLElement>('.design-plan__group')!).getByPlaceholderText('请输入简要说明内容');
+    await userEvent.type(health(), '住院报销');
+    await announce('hybm_health');
+    expect(groupNames()).toEqual(['医疗帮扶']);
+    expect(health()).toHaveValue('住院报销');
+    await announce('hybm_edu');
+    await announce('hybm_edu,hybm_health');
+    expect(health()).toHaveValue('住院报销');
+    expect(onChanged.mock.lastCall?.[1].R2.toJson()).toEqual(expect.objectContaining({ policyCode: 'H99', otherPolicy: '住院报销' }));
+  });
+
   it.each([
     ['a refusal', reply({ code: 1, msg: '该户无帮扶政策' }), '该户无帮扶政策'],
     ['no reply', failure(-1), '服务响应异常'],

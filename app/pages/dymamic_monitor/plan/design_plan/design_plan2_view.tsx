@@ -4,6 +4,7 @@ import { FormCheckboxCell } from '@base/my_widget/form/form_checkbox_cell';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
 import { MyToast } from '@base/my_widget/my_toast';
 import { useEventBus } from '@base/utils/event_bus_util';
+import { displayText } from '@base/utils/json_fields';
 import { eventBusIndustry } from '@app/pages/dymamic_monitor/detail/monitor_industry_bus';
 import { PlanBloc } from '../plan_bloc';
 import { HelpPlan, type Data } from '../plan_dict_model';
@@ -47,6 +48,19 @@ export function groupLayout(group: Data): GroupLayout {
   return layout;
 }
 
+/** A group of no department belongs to none chosen: an empty code would be found in every choice. */
+const offeredBy = (group: Data, industry: string) => (group.enname ?? '') !== '' && industry.includes(group.enname!);
+
+const keys = new WeakMap<Data, number>();
+let nextKey = 1;
+
+/** A group's React key by its identity, never its place: a group keeps its free text when groups above it come or go. */
+function groupKey(group: Data): string {
+  let key = keys.get(group);
+  if (key === undefined) keys.set(group, (key = nextKey++));
+  return `group-${key}`;
+}
+
 /**
  * The assistance-plan designer under a risk assessment: the policy groups of
  * the sector departments the assessment has chosen (their codes announced on
@@ -65,7 +79,7 @@ export function DesignPlan2View({ aaa001, onChanged }: DesignPlan2ViewProps) {
 
   useEventBus(eventBusIndustry, (event) => setIndustry(event.industry));
 
-  const shown = useMemo(() => groups.filter((group) => industry.includes(group.enname ?? '')), [groups, industry]);
+  const shown = useMemo(() => groups.filter((group) => offeredBy(group, industry)), [groups, industry]);
 
   // A department dropped from the assessment comes back unticked; its plans stay with the host.
   useEffect(() => {
@@ -99,10 +113,10 @@ export function DesignPlan2View({ aaa001, onChanged }: DesignPlan2ViewProps) {
     onState,
     () => (
       <div className="design-plan">
-        {shown.map((group, index) => {
+        {shown.map((group) => {
           const layout = groupLayout(group);
           return (
-            <div className="design-plan__group" key={`${group.RULE_CODE ?? ''}:${index}`}>
+            <div className="design-plan__group" key={groupKey(group)}>
               <FormCheckboxCell
                 title={group.RULE_NAME ?? ''}
                 labels={layout.labels}
@@ -115,7 +129,8 @@ export function DesignPlan2View({ aaa001, onChanged }: DesignPlan2ViewProps) {
               {layout.freeTextCode !== undefined && (
                 <InputFormInputBigCell
                   title=""
-                  text=""
+                  // A group brought back shows the text its plan still holds.
+                  text={displayText(plans.current.other[group.RULE_CODE ?? '']?.otherPolicy)}
                   hintText="请输入简要说明内容"
                   lines={2}
                   maxLength={100}
