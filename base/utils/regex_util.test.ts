@@ -21,3 +21,22 @@ describe('RegexUtil.matches with regexMobileExact', () => {
     expect(RegexUtil.matches(RegexUtil.regexMobileExact, text)).toBe(expected);
   });
 });
+
+describe('RegexUtil.isPhoneNumber', () => {
+  it.each([
+    ['13907950123', true],
+    ['0791-8888888', true],
+    ['07918888888', true],
+    ['010-62345678', true],
+    ['0755-12345678', true],
+    ['0791-888888', false], // six digits after the area code
+    ['0791-08888888', false], // no local number begins with 0
+    ['791-8888888', false],
+    ['0791--8888888', false],
+    ['8888888', false],
+    ['1390795', false],
+    ['', false],
+  ])('%j → %s', (text, expected) => {
+    expect(RegexUtil.isPhoneNumber(text)).toBe(expected);
+  });
+});

@@ -160,7 +160,8 @@ test('the effect assessment shows and hides rows, offers the members, checks the
   await page.getByRole('textbox', { name: '联系电话' }).fill('1390795');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('请输入正确的联系电话');
-  await page.getByRole('textbox', { name: '联系电话' }).fill('13907950123');
+  // A landline with its area code is a phone number too.
+  await page.getByRole('textbox', { name: '联系电话' }).fill('0791-8888888');
   await shot(page, 'monitor_cxpg_filled');
   await page.getByRole('button', { name: '返回' }).last().click();
   const ask = page.getByRole('alertdialog');
@@ -186,7 +187,7 @@ test('the effect assessment shows and hides rows, offers the members, checks the
     aaa001: household.aaa001, year: '2021', hbrkId: members[1].pkId,
   });
   expect(sent[1].params).toEqual({
-    stepIndex: 'fxxc', aaa001: household.aaa001, chkResult: '1', chkReason: '各项指标达标', riskType: '', wfxType: '', czr: '周建国', czrTel: '13907950123',
+    stepIndex: 'fxxc', aaa001: household.aaa001, chkResult: '1', chkReason: '各项指标达标', riskType: '', wfxType: '', czr: '周建国', czrTel: '0791-8888888',
   });
 
   await page.getByRole('button', { name: '只读（风险户列表）' }).click();

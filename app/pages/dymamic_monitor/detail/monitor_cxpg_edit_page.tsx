@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
+import { DialogUtil } from '@base/dialog/dialog_util';
 import { DiscardGuard } from '@base/dialog/discard_guard';
 import { FormRadioCell } from '@base/my_widget/form/form_radio_cell';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
@@ -31,6 +32,12 @@ export const stepIndexForFxxch = 'fxxc';
 
 const CHOICES = [new RadioModel('风险消除（风险消除即销号）', '1'), new RadioModel('拟纳入三类户', '4')];
 
+/** Said on "提交" before the form has come: it is built from the household's members. */
+export const FORM_NOT_LOADED_TEXT = '家庭成员未能加载，评估表无法填写和提交';
+export const PHONE_INVALID_TEXT = '请输入正确的联系电话';
+/** A landline with its area code and hyphen is the longest number taken: "0791-88888888". */
+const PHONE_MAX_LENGTH = 13;
+
 /** The effect assessment under the monitoring detail: the assessment form, its result, an opinion and the operator. */
 export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
   const bloc = useRef<MonitorDetailBloc>(undefined);
@@ -57,18 +64,24 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
     return false;
   };
 
+  const loadForm = () => bloc.current?.add(new MonitorCxpgInitEvent({ aaa001, year: DATA_YEAR }));
+
   const submit = () => {
-    // Before the form has loaded there is no assessment to send.
-    if (!loaded.current || !bloc.current) return;
+    // Before the form has loaded there is no assessment to send: say so, and offer to load it again.
+    if (!loaded.current) {
+      DialogUtil.showMessageDialog(FORM_NOT_LOADED_TEXT, { confirmText: '重新加载', okListener: loadForm });
+      return;
+    }
+    if (!bloc.current) return;
     const missing = requiredFieldMessage(fieldList.current);
     if (missing) {
       MyToast.toast(missing);
       return;
     }
     const { chkResult, chkReason, czr, czrTel } = input.current;
-    // The phone is optional, but one that is given must be a mobile number.
-    if (czrTel && !RegexUtil.matches(RegexUtil.regexMobileExact, czrTel)) {
-      MyToast.toast('请输入正确的联系电话');
+    // The phone is optional, but one that is given must be a mobile or a landline number.
+    if (czrTel && !RegexUtil.isPhoneNumber(czrTel)) {
+      MyToast.toast(PHONE_INVALID_TEXT);
       return;
     }
     bloc.current.add(
@@ -116,7 +129,7 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
           text=""
           hintText="请输入操作人联系电话"
           keyboardType="phone"
-          maxLength={11}
+          maxLength={PHONE_MAX_LENGTH}
           inputCallBack={(text) => (input.current.czrTel = text)}
         />
         <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? JSON.stringify([enteredValues(fieldList.current), input.current]) : undefined)} />
@@ -125,7 +138,7 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
     ),
     () => {
       bloc.current = new MonitorDetailBloc();
-      bloc.current.add(new MonitorCxpgInitEvent({ aaa001, year: DATA_YEAR }));
+      loadForm();
       return bloc.current;
     },
   );
