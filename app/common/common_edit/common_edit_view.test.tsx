@@ -4,11 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '@base/api/address/address';
 import type { ResultData } from '@base/api/data/result_data';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
-import { CommonEditView } from './common_edit_view';
+import { APPLY_REASON_BY_OTHERS_TEXT, CommonEditView } from './common_edit_view';
 import { eventBusRefresh } from './refresh_bus';
 import { DictIds } from './common_edit_forms';
 
-const env = vi.hoisted(() => ({ toasts: [] as string[], popped: 0, replaced: [] as unknown[] }));
+const env = vi.hoisted(() => ({ toasts: [] as string[], popped: 0, replaced: [] as unknown[], grade: '5' }));
 vi.mock('@base/api/http_manager', async () => ({ HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager }));
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => env.toasts.push(text) }, TOAST_SHOW_MS: 1500, TOAST_FADE_MS: 400 }));
 vi.mock('@base/utils/navigator_util', async (original) => ({
@@ -20,9 +20,9 @@ vi.mock('@base/utils/navigator_util', async (original) => ({
   },
 }));
 vi.mock('@app/basic_function/filter/filter_level_view', () => ({ FilterLevelView: () => null }));
-// A village user: the address of a new household is the user's own village.
+// A village user unless a test says otherwise: the address of a new household is the user's own village.
 vi.mock('@base/utils/sp_util', () => ({
-  SpUtil: { getString: (key: string) => ({ grade: '5', villageCode: 'V', villageName: '东坪村' })[key] ?? '' },
+  SpUtil: { getString: (key: string) => ({ grade: env.grade, villageCode: 'V', villageName: '东坪村' })[key] ?? '' },
 }));
 
 const household = {
@@ -44,6 +44,7 @@ beforeEach(() => {
   env.toasts.length = 0;
   env.popped = 0;
   env.replaced.length = 0;
+  env.grade = '5';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -113,4 +114,22 @@ describe('CommonEditView', () => {
     expect(env.replaced).toEqual([expect.objectContaining({ props: { aaa001: 'H9', year: '2021' } })]);
     expect(refreshed).not.toHaveBeenCalled();
   }, 15_000);
+
+  it('closes after a survey-entry household of a county user, who cannot state its application reason', async () => {
+    env.grade = '3';
+    fakeHttp.answer(Address.getBaseFamilyEditInfo, reply({ code: 0, data: household }));
+    fakeHttp.answer(Address.GET_DICT_BY_TYPE, reasons);
+    fakeHttp.answer(Address.saveBaseFamilyEditInfo, reply({ code: 0, data: { aaa001: 'H1', year: '2021' } }));
+    const refreshed = vi.fn();
+    const off = eventBusRefresh.on(refreshed);
+    render(<CommonEditView title="编辑户" type="3" params={{ aaa001: 'H1', year: '2021' }} source="jcmp" />);
+    await settle();
+    await userEvent.click(saveButton());
+    await settle();
+    off();
+    expect(env.toasts.at(-1)).toBe(APPLY_REASON_BY_OTHERS_TEXT);
+    expect(env.replaced).toEqual([]);
+    expect(env.popped).toBe(1);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
 });

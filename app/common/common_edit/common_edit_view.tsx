@@ -1,13 +1,16 @@
 import { useRef } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
+import { Constants } from '@base/common/constants';
 import { DiscardGuard } from '@base/dialog/discard_guard';
 import { MyToast } from '@base/my_widget/my_toast';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { displayText } from '@base/utils/json_fields';
+import { SpUtil } from '@base/utils/sp_util';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
+import { canEditApplyReason } from '@app/pages/baseinfo/basetab/apply_reason_access';
 import { LazyBaseNrfxDetailView } from '@app/utils/pages';
 import { eventBus } from '../public_edit_bus';
 import { PublicEditView } from '../public_edit_view';
@@ -33,6 +36,9 @@ import './common_edit_view.css';
 export const SAVE_UNKNOWN_RELOADED_TEXT = '保存结果未知，已重新读取已保存的内容';
 /** The same for a new record: the user looks in the list before trying again (a second save would add it twice). */
 export const SAVE_UNKNOWN_ADDED_TEXT = '保存结果未知，请先在列表中查看是否已添加';
+
+/** Said after saving a household that goes on to its application reason, to staff who may only read that reason. */
+export const APPLY_REASON_BY_OTHERS_TEXT = '保存成功，申请理由由乡镇或村工作人员填写';
 
 /** Modes that add a record (a member, a household); the others edit a stored one. */
 const ADDING_MODES = new Set(['2', '4']);
@@ -61,9 +67,9 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
 
   const load = () => bloc.current?.add(new CommonEditInitEvent(params, type));
 
-  const savedAndClose = () => {
+  const savedAndClose = (text = '保存成功') => {
     eventBusRefresh.fire(new EventBusForRefresh());
-    MyToast.toast('保存成功');
+    MyToast.toast(text);
     NavigatorUtil.pop();
   };
 
@@ -95,8 +101,12 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
       const householdId = displayText(data.aaa001);
       // A new household goes on to its application reason; without an id there is nothing to open.
       if ((type === '4' || source === 'jcmp') && householdId !== '') {
-        MyToast.toast('请编辑申请理由');
-        void NavigatorUtil.off(<LazyBaseNrfxDetailView aaa001={householdId} year={displayText(data.year) || DATA_YEAR} />);
+        // That page is read-only above the town: asking these users to edit it would lead nowhere.
+        if (!canEditApplyReason(SpUtil.getString(Constants.CURRENT_GRADE))) savedAndClose(APPLY_REASON_BY_OTHERS_TEXT);
+        else {
+          MyToast.toast('请编辑申请理由');
+          void NavigatorUtil.off(<LazyBaseNrfxDetailView aaa001={householdId} year={displayText(data.year) || DATA_YEAR} />);
+        }
       } else savedAndClose();
     } else if (state instanceof CommonEditSaveFail) MyToast.toast(state.msg);
     return false;

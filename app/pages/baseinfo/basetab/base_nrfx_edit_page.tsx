@@ -21,6 +21,7 @@ import { GetCxpgDataSuccess, MonitorSaveResultUnknown, type MonitorDetailState }
 import { reactToSave } from '@app/pages/dymamic_monitor/detail/save_reaction';
 import { eventBusForHelpReason } from './help_reason_bus';
 import './base_nrfx_edit_page.css';
+import { canEditApplyReason } from './apply_reason_access';
 
 export interface BaseNrfxEditPageProps {
   aaa001: string;
@@ -33,10 +34,6 @@ export interface BaseNrfxEditPageProps {
 export const NO_CAUSES_TEXT = '该户尚未选择应急救助原因，无法提交';
 export const SUBMIT_UNKNOWN_TEXT = '提交结果未知，已重新读取已保存的内容';
 
-/** Province, city and county staff see the application reason read-only. */
-export function canEditApplyReason(grade: string | undefined): boolean {
-  return !['1', '2', '3'].includes(grade ?? '');
-}
 
 /** The editable half of the application-reason page: the form, its attachments, "提交" and "返回". */
 export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageProps) {

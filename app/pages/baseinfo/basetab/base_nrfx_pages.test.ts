@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { canEditApplyReason } from './base_nrfx_edit_page';
+import { canEditApplyReason } from './apply_reason_access';
 import { visibleRows } from '@app/pages/dymamic_monitor/detail/basic_info_section';
 
 vi.mock('@app/basic_function/filter/filter_level_view', () => ({ FilterLevelView: () => null }));
