@@ -1,45 +1,13 @@
 import { flatCodec, objectReply, pageCodec, type Fields, type JsonMap, type Page } from '@base/utils/json_fields';
+import { HOUSEHOLD_RECORD_SCHEMA } from './household_record_schema';
 
-/** One household row of the household list. */
+/** One household row of the household list: four of the record's keys strictly as text, and the risk badge's level. */
 export const RECORDS_SCHEMA = {
-  aaa001: 'text',
-  azc001: 'text',
-  azc002: 'text',
-  azc003: 'text',
-  azc004: 'text',
-  azc005: 'text',
+  ...HOUSEHOLD_RECORD_SCHEMA,
   azc006: 'text',
-  province: 'text',
-  city: 'text',
-  county: 'text',
-  town: 'text',
-  village: 'text',
   villageGroup: 'text',
-  famName: 'text',
-  cardId: 'text',
-  memberNum: 'int',
-  famType: 'text',
-  jdlkYear: 'any',
-  tpYear: 'any',
-  riskState: 'text',
   riskTime: 'text',
-  monitorState: 'text',
-  monitorTime: 'text',
-  helpState: 'text',
-  helpTime: 'any',
-  exitState: 'text',
-  exitTime: 'any',
-  helpTimes: 'int',
-  year: 'text',
-  status: 'text',
-  dataSource: 'text',
   riskReason: 'text',
-  riskType: 'any',
-  createTime: 'text',
-  createUser: 'any',
-  famTel: 'any',
-  familyNo: 'any',
-  wfxType: 'any',
   riskLevel: 'any',
 } as const;
 

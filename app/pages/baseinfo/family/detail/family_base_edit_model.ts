@@ -1,48 +1,7 @@
 import { readFields, readObject, readReply, writeFields, type Fields, type JsonMap } from '@base/utils/json_fields';
+import { HOUSEHOLD_RECORD_SCHEMA } from '@app/pages/baseinfo/household_record_schema';
 
-/** The editable household record, keys in record order. */
-const FAMILY_EDIT_SCHEMA = {
-  aaa001: 'text',
-  azc001: 'text',
-  azc002: 'text',
-  azc003: 'text',
-  azc004: 'text',
-  azc005: 'text',
-  azc006: 'any',
-  province: 'text',
-  city: 'text',
-  county: 'text',
-  town: 'text',
-  village: 'text',
-  villageGroup: 'any',
-  famName: 'text',
-  cardId: 'text',
-  memberNum: 'int',
-  famType: 'text',
-  jdlkYear: 'any',
-  tpYear: 'any',
-  riskState: 'text',
-  riskTime: 'any',
-  monitorState: 'text',
-  monitorTime: 'text',
-  helpState: 'text',
-  helpTime: 'any',
-  exitState: 'text',
-  exitTime: 'any',
-  helpTimes: 'int',
-  year: 'text',
-  status: 'text',
-  dataSource: 'text',
-  riskReason: 'any',
-  riskType: 'any',
-  createTime: 'text',
-  createUser: 'any',
-  famTel: 'any',
-  familyNo: 'any',
-  wfxType: 'any',
-} as const;
-
-export type FamilyEditFields = Fields<typeof FAMILY_EDIT_SCHEMA>;
+export type FamilyEditFields = Fields<typeof HOUSEHOLD_RECORD_SCHEMA>;
 
 /** The household record the household edit screen loads and saves. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its fields are declared by the interface below
@@ -52,12 +11,12 @@ export class FamilyEditBean {
   }
 
   static fromJson(json: JsonMap): FamilyEditBean {
-    return new FamilyEditBean(readFields(json, FAMILY_EDIT_SCHEMA));
+    return new FamilyEditBean(readFields(json, HOUSEHOLD_RECORD_SCHEMA));
   }
 
   /** Every key in record order; unset fields as null. */
   toJson(): JsonMap {
-    return writeFields(this as FamilyEditFields, FAMILY_EDIT_SCHEMA);
+    return writeFields(this as FamilyEditFields, HOUSEHOLD_RECORD_SCHEMA);
   }
 }
 

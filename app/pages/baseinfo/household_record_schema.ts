@@ -1,0 +1,46 @@
+/**
+ * The household record's keys in record order, read in the kinds of the
+ * editable record. The household list row and the head's household carry the
+ * same record: they name only the keys they read differently, and spreading
+ * this table keeps every key in its place.
+ */
+export const HOUSEHOLD_RECORD_SCHEMA = {
+  aaa001: 'text',
+  azc001: 'text',
+  azc002: 'text',
+  azc003: 'text',
+  azc004: 'text',
+  azc005: 'text',
+  azc006: 'any',
+  province: 'text',
+  city: 'text',
+  county: 'text',
+  town: 'text',
+  village: 'text',
+  villageGroup: 'any',
+  famName: 'text',
+  cardId: 'text',
+  memberNum: 'int',
+  famType: 'text',
+  jdlkYear: 'any',
+  tpYear: 'any',
+  riskState: 'text',
+  riskTime: 'any',
+  monitorState: 'text',
+  monitorTime: 'text',
+  helpState: 'text',
+  helpTime: 'any',
+  exitState: 'text',
+  exitTime: 'any',
+  helpTimes: 'int',
+  year: 'text',
+  status: 'text',
+  dataSource: 'text',
+  riskReason: 'any',
+  riskType: 'any',
+  createTime: 'text',
+  createUser: 'any',
+  famTel: 'any',
+  familyNo: 'any',
+  wfxType: 'any',
+} as const;
