@@ -3,17 +3,19 @@ import { useEffect, useRef, type MouseEvent } from 'react';
 import { AddressConfig } from '@base/api/address/address_config';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
+import { LoadView } from '@base/my_widget/load_view';
 import { MyToast } from '@base/my_widget/my_toast';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { FileReadUtil } from '@base/utils/file_read_util';
+import { LoadState } from '@base/utils/load_state';
 import { LogUtil } from '@base/utils/log_util';
 import { definePage } from '@base/utils/navigator_util';
 import { imageUrl } from '@app/utils/assets';
 import { getFileIcon } from './file_icon';
 import { IndexNoticeMoreBloc } from './index_notice_more_bloc';
 import { GetDetailEvent } from './index_notice_more_event';
-import { GetNoticeDetailSuccess, type IndexNoticeMoreState } from './index_notice_more_state';
-import type { FileList, NoticeData } from './notice_detail_model';
+import { GetNoticeDetailFailure, GetNoticeDetailSuccess, type IndexNoticeMoreState } from './index_notice_more_state';
+import type { Data, FileList, NoticeData } from './notice_detail_model';
 import { LINK_SELECTOR, outsideLink, sanitizeNotice } from './notice_html';
 import './index_notice_detail.css';
 
@@ -68,18 +70,28 @@ function NoticeView({ notice, files }: { notice: NoticeData | undefined; files: 
   );
 }
 
+/** What the page shows for a state of its holder: nothing before the reply, the notice, or why it did not come. */
+function noticeLoad(state: IndexNoticeMoreState): LoadState<Data> {
+  if (state instanceof GetNoticeDetailSuccess) return LoadState.answered(state.model.data ?? {});
+  if (state instanceof GetNoticeDetailFailure) return LoadState.failed(state.message);
+  return LoadState.loading();
+}
+
 /** One notice or policy: title, date, body and attachments. */
 export const DetailPage = definePage<{ pkId: string }>('DetailPage', function DetailPage({ pkId }) {
+  const bloc = useRef<IndexNoticeMoreBloc>(undefined);
+  const load = () => bloc.current?.add(new GetDetailEvent(pkId));
   return MyAppCommon.getAppBloc<IndexNoticeMoreBloc, IndexNoticeMoreState>(
-    (_previous, next) => next instanceof GetNoticeDetailSuccess,
-    (state) => {
-      const data = state instanceof GetNoticeDetailSuccess ? state.model.data : undefined;
-      return <NoticeView notice={data?.data} files={data?.fileList ?? []} />;
-    },
+    (_previous, next) => next instanceof GetNoticeDetailSuccess || next instanceof GetNoticeDetailFailure,
+    (state) => (
+      <LoadView state={noticeLoad(state)} onRetry={load}>
+        {(data) => <NoticeView notice={data.data} files={data.fileList ?? []} />}
+      </LoadView>
+    ),
     () => {
-      const bloc = new IndexNoticeMoreBloc();
-      bloc.add(new GetDetailEvent(pkId));
-      return bloc;
+      bloc.current = new IndexNoticeMoreBloc();
+      load();
+      return bloc.current;
     },
     { appBar: myAppBar({ title: '详情' }) },
   );

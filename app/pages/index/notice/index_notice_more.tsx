@@ -23,7 +23,7 @@ export function noticeList(type: string): NoticeList {
     pageEvent: (_query, page) => new InitListEvent(page, NOTICE_PAGE_SIZE, type),
     readReply: (state) => {
       if (state instanceof IndexNoticeMoreSuccess) return { event: state.event, rows: state.model.data?.records };
-      if (state instanceof IndexNoticeMoreFailure) return { event: state.event, failure: LOAD_FAILED_TEXT };
+      if (state instanceof IndexNoticeMoreFailure) return { event: state.event, failure: state.message };
       return undefined;
     },
     noReplyText: LOAD_FAILED_TEXT,

@@ -2,7 +2,7 @@ import { Address } from '@base/api/address/address';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { IndexNoticeMoreBloc } from './index_notice_more_bloc';
 import { GetDetailEvent, InitListEvent, type IndexNoticeMoreEvent } from './index_notice_more_event';
-import { GetNoticeDetailSuccess, IndexNoticeMoreFailure, IndexNoticeMoreSuccess, type IndexNoticeMoreState } from './index_notice_more_state';
+import { GetNoticeDetailFailure, GetNoticeDetailSuccess, IndexNoticeMoreFailure, IndexNoticeMoreSuccess, type IndexNoticeMoreState } from './index_notice_more_state';
 import { NoticeDetailModel } from './notice_detail_model';
 
 vi.mock('@base/api/http_manager', async () => ({
@@ -24,8 +24,8 @@ async function run(event: IndexNoticeMoreEvent): Promise<IndexNoticeMoreState[]>
 beforeEach(() => fakeHttp.reset());
 
 describe('IndexNoticeMoreBloc', () => {
-  it('asks a page with numbers and an empty name, and passes on a reply whatever its code', async () => {
-    fakeHttp.answer(Address.getNoticeList, reply({ code: 1, msg: '部分数据', data: PAGE }));
+  it('asks a page with numbers and an empty name, and passes its records on', async () => {
+    fakeHttp.answer(Address.getNoticeList, reply({ code: 0, msg: '', data: PAGE }));
     const event = new InitListEvent(2, 15, '2');
     const [state] = await run(event);
     expect(state).toBeInstanceOf(IndexNoticeMoreSuccess);
@@ -40,20 +40,25 @@ describe('IndexNoticeMoreBloc', () => {
   });
 
   it.each([
-    ['a failed exchange', failure(-2)],
-    ['a reply of the wrong shape', reply({ code: 0, msg: '', data: { records: [{ noticeName: 5 }] } })],
-  ])('ends a page with %s in a quiet failure naming its event', async (_, answer) => {
+    ['a failed exchange', failure(-2), '网络连接超时'],
+    ['a reply of the wrong shape', reply({ code: 0, msg: '', data: { records: [{ noticeName: 5 }] } }), '服务返回的数据有误'],
+    ['a refusal without records', reply({ code: 1, msg: '无权查看通知', data: null }), '无权查看通知'],
+    // A refusal is told, even when it carries records.
+    ['a refusal with records', reply({ code: 1, msg: '部分数据', data: PAGE }), '部分数据'],
+    ['a refusal without a message', reply({ code: 403 }), '加载失败'],
+    ['an accepted reply without data', reply({ code: 0, msg: 'ok' }), '服务返回的数据有误'],
+    ['an accepted page without records', reply({ code: 0, data: { total: 0, size: 15, current: 1, pages: 0 } }), '服务返回的数据有误'],
+  ])('ends a page with %s in a failure naming its event and why', async (_, answer, message) => {
     fakeHttp.answer(Address.getNoticeList, answer);
     const event = new InitListEvent(1, 15, '1');
     const states = await run(event);
-    expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(IndexNoticeMoreFailure);
+    expect(states).toEqual([new IndexNoticeMoreFailure(event, message)]);
     expect((states[0] as IndexNoticeMoreFailure).event).toBe(event);
   });
 
-  it('gives a notice with its attachments, and nothing when the detail does not arrive', async () => {
+  it('gives a notice with its attachments', async () => {
     const body = { code: 0, msg: '', data: { data: NOTICE, fileList: [{ fileName: 'a.pdf', fileMime: 'pdf', fileSize: 3, fileUrl: 'x' }] } };
-    fakeHttp.answer(Address.getNoticeDetail, reply(body), failure(500));
+    fakeHttp.answer(Address.getNoticeDetail, reply(body));
     const [state] = await run(new GetDetailEvent('N1'));
     expect(state).toBeInstanceOf(GetNoticeDetailSuccess);
     expect(fakeHttp.requests[0].params).toEqual({ pkId: 'N1' });
@@ -63,6 +68,17 @@ describe('IndexNoticeMoreBloc', () => {
     expect(Object.keys(model.toJson())).toEqual(['code', 'msg', 'data']);
     expect(Object.keys((model.toJson().data as { fileList: object[] }).fileList[0])).toHaveLength(13);
     expect(NoticeDetailModel.fromJson({ code: 0, msg: '', data: { data: null } }).data).toEqual({});
-    expect(await run(new GetDetailEvent('N1'))).toEqual([]);
+  });
+
+  it.each([
+    ['a failed exchange', failure(500), '服务未响应'],
+    ['an unreadable reply', reply('<html>'), '服务返回的数据有误'],
+    ['a refusal', reply({ code: 1, msg: '通知已撤回', data: null }), '通知已撤回'],
+    ['a refusal with the notice', reply({ code: 1, msg: '通知已撤回', data: { data: NOTICE } }), '通知已撤回'],
+    ['an accepted reply without data', reply({ code: 0, msg: '' }), '服务返回的数据有误'],
+    ['an accepted reply without the notice', reply({ code: 0, data: { fileList: [] } }), '服务返回的数据有误'],
+  ])('tells a detail with %s as a failure', async (_, answer, message) => {
+    fakeHttp.answer(Address.getNoticeDetail, answer);
+    expect(await run(new GetDetailEvent('N1'))).toEqual([new GetNoticeDetailFailure(message)]);
   });
 });

@@ -6,7 +6,7 @@ export abstract class IndexNoticeMoreState {}
 
 export class IndexNoticeMoreInitial extends IndexNoticeMoreState {}
 
-/** One list page, whatever the reply's code. */
+/** One list page with its records. */
 export class IndexNoticeMoreSuccess extends IndexNoticeMoreState {
   constructor(
     readonly model: NoticeModel,
@@ -16,15 +16,25 @@ export class IndexNoticeMoreSuccess extends IndexNoticeMoreState {
   }
 }
 
-/** A list page that did not arrive; nothing is shown for it, but the page may be asked again. */
+/** A list page that brought no records: why, to be told in the list, which may ask the page again. */
 export class IndexNoticeMoreFailure extends IndexNoticeMoreState {
-  constructor(readonly event: InitListEvent) {
+  constructor(
+    readonly event: InitListEvent,
+    readonly message: string,
+  ) {
     super();
   }
 }
 
 export class GetNoticeDetailSuccess extends IndexNoticeMoreState {
   constructor(readonly model: NoticeDetailModel) {
+    super();
+  }
+}
+
+/** A notice that did not come: why, to be told in the page with a way to ask again. */
+export class GetNoticeDetailFailure extends IndexNoticeMoreState {
+  constructor(readonly message: string) {
     super();
   }
 }
