@@ -202,6 +202,29 @@ test('from the harness: village staff reach the confirmation with 纳入帮扶 a
   expect(await workflowLog(page)).toEqual([]);
 });
 
+test('from the harness: refusals of the agreement and of 回退 say why; once mended, 上报 agrees on the same instance', async ({ page }) => {
+  const village = monitorListOf('discovery', '2', '361102001001').find((household) => monitoringOf(household.aaa001)!.check_state === '1')!;
+  await openFromHarness(page, 'cs_village', village.aaa001, '风险评估（及时发现）');
+  const form = assessment(page);
+  await form.getByText('纳入帮扶', { exact: true }).click();
+  await form.getByPlaceholder('请输入具体描述').fill('村级核实');
+  await confirm(page, '确认');
+  await expect(toast(page)).toHaveText('请选择帮扶部门');
+  // The instance runs now: the household cannot go back.
+  await form.getByText('回退', { exact: true }).click();
+  await form.getByText('实际与描述不符', { exact: true }).click();
+  await confirm(page, '确认');
+  await expect(toast(page)).toHaveText('该户正在评估流程中，不能回退');
+  await form.getByText('纳入帮扶', { exact: true }).click();
+  await form.getByRole('group', { name: '帮扶部门' }).getByText('民政局', { exact: true }).click();
+  await confirm(page, '确认');
+  await expect(toast(page)).toHaveText('上报成功');
+  const log = await workflowLog(page);
+  const paths = ['doInstAction', 'getBpmTaskId', 'doTaskAction', 'updateCheckState', 'doTaskAction', 'pushMessage'];
+  expect(log.map((entry) => entry.path.split('/').pop())).toEqual(paths);
+  expect(bodyOf(log[4])).toMatchObject({ action: 'agree', taskId: bodyOf(log[2]).taskId, nodeUsers: { UserTask6: [{ id: 'r-hybm-civil' }] } });
+});
+
 test('from the harness: county staff holding a task start at their node, then find the first task and agree', async ({ page }) => {
   const county = households().find((household) => household.azc003.startsWith('361102') && monitoringOf(household.aaa001)!.node_name === '县级审核')!;
   const held = monitoringOf(county.aaa001)!.task_id!;
