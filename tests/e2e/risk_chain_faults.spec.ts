@@ -41,6 +41,9 @@ async function openAssessment(page: Page, name: string): Promise<void> {
 
 /** 上报, confirmed; with a loss, its reply is lost on the way (a stall is waited out on the page's clock). */
 async function report(page: Page, told: string, loss?: Loss): Promise<void> {
+  // The toast of the step before goes first, so that the one read below is this step's.
+  await page.clock.fastForward(3_000);
+  await expect(toast(page)).toHaveCount(0);
   // Every matching request until cleared: Chromium may send a request again on a dropped connection.
   if (loss) await addFault(page.request, { kind: loss.kind, path: loss.path, handled: loss.handled, times: -1, ms: 60_000 });
   const before = loss ? (await serverLog(page.request, loss.path)).length : 0;
