@@ -3,7 +3,7 @@ import { RULE_SETS, suggestionFor } from '../../devserver/fixtures/bfcs';
 import { households, persons } from '../../devserver/fixtures/households';
 import { monitoringOf } from '../../devserver/fixtures/monitoring';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
-import { addFault, resetServer, serverLog } from './support/devserver';
+import { addFault, clearFaults, resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';
 
 // A county sector department (cs_hybm, 教育局) on 动态监测: its 及时发现 chips and the assistance measures
@@ -156,6 +156,43 @@ test('department: the measures editor refuses aloud what the server would refuse
   await expect.poll(async () => (await serverLog(page.request, 'monitor-family/getJzbfHead')).length).toBe(countsBefore + 1);
   // Recorded: the card now offers no 帮扶措施.
   await expect(card.getByRole('button', { name: '帮扶措施' })).toHaveCount(0);
+});
+
+test('department: a failed rule or measure load is told in the editor and stays told; 重新加载 brings the form', async ({ page }) => {
+  await page.clock.install();
+  await openMonitoring(page);
+  await host(page).getByRole('tab', { name: '应急救助' }).click();
+  const household = needingSchool();
+  const field = host(page).getByPlaceholder('请输入姓名或者证件号码查询');
+  await field.fill(household.famName);
+  await field.press('Enter');
+  const card = tab(page, '应急救助').getByTestId('household-card').filter({ hasText: household.famName }).first();
+  const failed = page.getByTestId('load-failed');
+  const cases: [string, Parameters<typeof addFault>[1], string][] = [
+    ['refused with a msg', { kind: 'reply', path: 'basic/bfcs/getRules', envelope: { code: 1, msg: '帮扶规则暂不可用' } }, '帮扶规则暂不可用'],
+    ['code 500', { kind: 'status500', path: 'getRulesDetailByFamilyId' }, '服务未响应'],
+    ['an unreadable reply', { kind: 'nonJson', path: 'basic/bfcs/getRules' }, '服务返回的数据有误'],
+    ['code 0 without data', { kind: 'reply', path: 'getRulesDetailByFamilyId', omit: ['data'] }, '服务返回的数据有误'],
+    ['a dropped connection', { kind: 'drop', path: 'basic/bfcs/getRules', times: -1 }, '网络连接错误'],
+  ];
+  for (const [name, fault, told] of cases) {
+    await addFault(page.request, fault);
+    await card.getByRole('button', { name: '帮扶措施' }).click();
+    await expect(failed, name).toContainText(told);
+    // Past the toast's time it still stands, in place of the form and of "暂无数据".
+    await page.clock.runFor(5000);
+    await expect(failed, name).toContainText(told);
+    await expect(page.getByTestId('no-data').locator('visible=true')).toHaveCount(0);
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+    if (name === 'code 500') await shot(page, 'bfcs_edit_failed');
+    await clearFaults(page.request);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(editor(page).getByRole('heading', { name: '教育局' }), name).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).last().click();
+  }
+  expect(await saves(page)).toEqual([]);
 });
 
 test("a county user reads every department's measures: one tab each, loaded once, read-only", async ({ page }) => {

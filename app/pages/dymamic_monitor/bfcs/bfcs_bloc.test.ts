@@ -5,6 +5,7 @@ import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { BfcsBloc, SAVE_UNKNOWN_TEXT } from './bfcs_bloc';
 import { GetRulesDetailEvent, GetRulesEvent, SaveProcessEditDataEvent, SaveRulesEditDataEvent, type BfcsEvent } from './bfcs_event';
 import {
+  BfcsLoadFailure,
   GetRulesDetailSuccess,
   GetRulesSuccess,
   ProcessSaveDataError,
@@ -48,14 +49,16 @@ describe('BfcsBloc', () => {
   });
 
   it.each([
-    ['a failed exchange', failure(-1)],
-    ['a refusal', reply({ code: 500, msg: 'x' })],
-    ['a code sent as text', reply({ code: '0', data: [] })],
-    ['a rule set of the wrong kind', reply({ code: 0, data: [{ id: 7 }] })],
-  ])('emits nothing for %s of a load', async (_label, answer) => {
+    ['a failed exchange', failure(-1), '网络连接错误'],
+    ['a refusal: its msg', reply({ code: 500, msg: '帮扶规则不存在' }), '帮扶规则不存在'],
+    ['a refusal without a msg', reply({ code: 500 }), '加载失败'],
+    ['a code sent as text', reply({ code: '0', data: [] }), '服务返回的数据有误'],
+    ['an accepted reply without data', reply({ code: 0 }), '服务返回的数据有误'],
+    ['a rule set of the wrong kind', reply({ code: 0, data: [{ id: 7 }] }), '服务返回的数据有误'],
+  ])('tells %s of a load', async (_label, answer, text) => {
     fakeHttp.answer(Address.getRules, answer);
     fakeHttp.answer(Address.getRulesDetail, answer);
-    expect(await run(new GetRulesEvent(''), new GetRulesDetailEvent('S1', 'F1'))).toEqual([]);
+    expect(await run(new GetRulesEvent(''), new GetRulesDetailEvent('S1', 'F1'))).toEqual([new BfcsLoadFailure(text), new BfcsLoadFailure(text)]);
   });
 
   it.each([

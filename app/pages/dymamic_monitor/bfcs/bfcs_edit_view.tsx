@@ -6,16 +6,18 @@ import { FormValidation, ValidatedForm } from '@base/my_widget/form/form_validat
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
 import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
 import { MyButton } from '@base/my_widget/my_button';
+import { LoadView } from '@base/my_widget/load_view';
 import { MyToast } from '@base/my_widget/my_toast';
-import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { GlobalStyle } from '@base/style/global_style';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { LoadState } from '@base/utils/load_state';
 import { SpUtil } from '@base/utils/sp_util';
 import { BfcsBloc, SAVE_FAILED_TEXT } from './bfcs_bloc';
 import { GetRulesDetailEvent, GetRulesEvent, SaveProcessEditDataEvent, SaveRulesEditDataEvent } from './bfcs_event';
 import { AMOUNT_UNIT, BfcsEditForm, townPart } from './bfcs_form';
 import { AMOUNT_INPUT, AMOUNT_MAX_LENGTH, amountError, TIME_LIMIT_HINT, TIME_LIMIT_INPUT, timeLimitError } from './measure_rules';
 import {
+  BfcsLoadFailure,
   GetRulesDetailSuccess,
   GetRulesSuccess,
   ProcessSaveDataError,
@@ -69,6 +71,10 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
   const [validation] = useState(() => new FormValidation());
   // An empty code would ask for every department's rule sets: no department, no editing.
   const [department] = useState(departmentCode);
+  // The form shows once the measures have answered; a failed load is told until a reload answers.
+  const load = useRef<LoadState<BfcsEditForm>>(LoadState.loading());
+
+  const loadRules = () => bloc.current?.add(new GetRulesEvent(department));
 
   const listener = (_previous: BfcsState, next: BfcsState): boolean => {
     if (next instanceof GetRulesSuccess) {
@@ -78,6 +84,11 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
     }
     if (next instanceof GetRulesDetailSuccess) {
       form.takeDetail(next.model);
+      load.current = LoadState.answered(form);
+      return true;
+    }
+    if (next instanceof BfcsLoadFailure) {
+      load.current = LoadState.failed(next.text);
       return true;
     }
     if (next instanceof RulesSaveDataSuccess) {
@@ -114,7 +125,14 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
         </p>
       );
     }
-    if (!form.loaded) return NoDataWidget.getNoData();
+    return (
+      <LoadView state={load.current} onRetry={loadRules}>
+        {editor}
+      </LoadView>
+    );
+  };
+
+  const editor = () => {
     const town = townPart(address);
     return (
       <ValidatedForm validation={validation}>
@@ -171,7 +189,7 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
     body,
     () => {
       bloc.current = new BfcsBloc();
-      if (department !== '') bloc.current.add(new GetRulesEvent(department));
+      if (department !== '') loadRules();
       return bloc.current;
     },
     { appBar: myAppBar({ title: '帮扶措施' }), backgroundColor: GlobalStyle.white },

@@ -42,7 +42,6 @@ export class BfcsEditForm {
   details: Detail[] = [];
   record: Lszc = {};
   message = '';
-  loaded = false;
   private values: MeasureValue[] = [];
   private readonly edited = new Map<string, string>();
   timeLimit = '';
@@ -63,7 +62,6 @@ export class BfcsEditForm {
     this.message = model.data?.message ?? '';
     this.values = loadedValues(this.details, this.aaa001);
     this.opinion = displayText(this.record.jtyj);
-    this.loaded = true;
   }
 
   edit(id: string, text: string): void {

@@ -18,6 +18,13 @@ export class GetRulesDetailSuccess extends BfcsState {
   }
 }
 
+/** A load of rule sets or measures that gave no answer: what the page tells, with a way to load again. */
+export class BfcsLoadFailure extends BfcsState {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
 export class RulesSaveDataSuccess extends BfcsState {}
 
 /** The measure values were refused, or the save never reached the server; `message` says which, for the user. */
