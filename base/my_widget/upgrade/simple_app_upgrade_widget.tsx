@@ -1,4 +1,5 @@
-import { BlocScaffold, useScaffoldBloc } from '@base/app/bloc_scaffold';
+import { useRef } from 'react';
+import { BlocScaffold } from '@base/app/bloc_scaffold';
 import type { OverlayHandle } from '@base/dialog/overlay_layer';
 import { LiquidLinearProgressIndicator } from './liquid_linear_progress_indicator';
 import { DownloadStatus, UpgradeDownloadBloc, UpgradePressEvent, type UpgradeDownloadState } from './upgrade_download_bloc';
@@ -29,14 +30,15 @@ export function translucent(hex: string, opacity: number): string {
 /** The upgrade dialog's body: title, release notes, buttons, and the liquid rising while the package downloads. */
 export function SimpleAppUpgradeWidget(props: SimpleAppUpgradeWidgetProps) {
   const { apkDownloadUrl, iosAppId, handle } = props;
+  const bloc = useRef<UpgradeDownloadBloc>(undefined);
   return (
     <BlocScaffold<UpgradeDownloadBloc, UpgradeDownloadState>
-      factory={() => new UpgradeDownloadBloc({ apkDownloadUrl, iosAppId })}
+      factory={() => (bloc.current = new UpgradeDownloadBloc({ apkDownloadUrl, iosAppId }))}
       listener={(_, next) => {
         if (next.downloadStatus === DownloadStatus.done) handle.close();
         return true;
       }}
-      builder={(state) => <UpgradeCard {...props} state={state} />}
+      builder={(state) => <UpgradeCard {...props} state={state} onUpgrade={() => bloc.current?.add(new UpgradePressEvent())} />}
     />
   );
 }
@@ -50,8 +52,8 @@ function UpgradeCard({
   onCancel,
   handle,
   state,
-}: SimpleAppUpgradeWidgetProps & { state: UpgradeDownloadState }) {
-  const bloc = useScaffoldBloc<UpgradeDownloadBloc>();
+  onUpgrade,
+}: SimpleAppUpgradeWidgetProps & { state: UpgradeDownloadState; onUpgrade: () => void }) {
   const later = () => {
     handle.close();
     onCancel?.();
@@ -79,7 +81,7 @@ function UpgradeCard({
             borderBottomRightRadius: borderRadius,
             borderBottomLeftRadius: force ? borderRadius : 0,
           }}
-          onClick={() => bloc.add(new UpgradePressEvent())}
+          onClick={onUpgrade}
         >
           立即体验
         </button>
