@@ -10,10 +10,10 @@
  * bench/emergency_assistance.ts` runs it alone.
  */
 import { fileURLToPath } from 'node:url';
+import { PAGE_SIZE } from '../base/utils/paged_rows';
 import { CPU_SLOWDOWN, median, withBenchEnv, type BenchEnv } from './bench_env';
 import { appendPhases, footerSettled, formatBeforeReply, formatPhases, frameWithRow, lastListReplyEnd, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
 
-const PAGE_SIZE = 15;
 const PROBE: ListProbe = { scope: '[data-testid="monitor-tab"][aria-label="应急救助"]', rowMark: '[data-testid="household-card"]', replyPath: 'monitor-family/getJzbfInfo' };
 
 export interface EmergencyAssistanceFigures {

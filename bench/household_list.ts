@@ -18,11 +18,11 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
+import { PAGE_SIZE } from '../base/utils/paged_rows';
 import { CPU_SLOWDOWN, median, withBenchEnv } from './bench_env';
 import { appendPhases, bareAppendFloor, footerSettled, formatBeforeReply, formatPhases, frameWithRow, lastListReplyEnd, listOf, listState, pullUp, REPLY_CLOCK, signIn, type AppendPhases, type ListProbe } from './list_probe';
 
 export const PAGES = 40;
-export const PAGE_SIZE = 15;
 const LOGIN = 'cs_county';
 const PASSWORD = 'Tavo@2026';
 

@@ -17,7 +17,7 @@
 export type PageOutcome = 'replaced' | 'appended' | 'empty' | 'end' | 'kept' | 'failed' | 'stale';
 
 export interface PagingRules {
-  /** Rows a full page holds (default 15). */
+  /** Rows a full page holds (default `PAGE_SIZE`). */
   readonly pageSize?: number;
   /** An empty later page ends the list (default true); otherwise it adds nothing and is not counted. */
   readonly emptyPageEnds?: boolean;
@@ -29,7 +29,8 @@ export interface PagingRules {
   readonly clearOnFailure?: boolean;
 }
 
-export const DEFAULT_PAGE_SIZE = 15;
+/** Rows each page of the programme's lists holds: every list asks the server for this many. */
+export const PAGE_SIZE = 15;
 
 export class PagedRows<R, T = unknown> {
   private current: readonly R[] = [];
@@ -90,7 +91,7 @@ export class PagedRows<R, T = unknown> {
     if (!pending || pending.token !== token) return 'stale';
     this.pending = undefined;
     const rows = records ?? [];
-    const short = this.rules.shortPageEnds === true && rows.length < (this.rules.pageSize ?? DEFAULT_PAGE_SIZE);
+    const short = this.rules.shortPageEnds === true && rows.length < (this.rules.pageSize ?? PAGE_SIZE);
     if (pending.page === 1) {
       this.current = rows;
       this.loadedPage = 1;

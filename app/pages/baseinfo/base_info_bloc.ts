@@ -4,6 +4,7 @@ import { envelope, mobileApi, type EnvelopeModel, type Outcome, type ReplyReadin
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { Constants } from '@base/common/constants';
 import { LogUtil } from '@base/utils/log_util';
+import { PAGE_SIZE } from '@base/utils/paged_rows';
 import { SpUtil } from '@base/utils/sp_util';
 import { DiscoverListModel } from '@app/pages/dymamic_monitor/discover_list_model';
 import { DiscoverListNewModel } from '@app/pages/dymamic_monitor/discover_list_new_model';
@@ -142,7 +143,8 @@ export function requestOf(event: BaseInfoEvent, roleType: string, enname: string
  * business (the page number comes with each event).
  */
 export class BaseInfoBloc extends Bloc<BaseInfoEvent, BaseInfoState> {
-  static readonly pageSize = '15';
+  /** The list service sends the page size as text. */
+  static readonly pageSize = String(PAGE_SIZE);
 
   constructor() {
     super(new BaseInfoInitial());

@@ -6,6 +6,7 @@ import { footer, header } from '@base/my_widget/list_view/header_footer';
 import { RefreshController } from '@base/my_widget/list_view/refresh_controller';
 import { RefreshList } from '@base/my_widget/list_view/refresh_list';
 import { definePage } from '@base/utils/navigator_util';
+import { PAGE_SIZE } from '@base/utils/paged_rows';
 import './cells_harness.css';
 
 // A household list with pull-down refresh and pull-up paging (virtualised rows);
@@ -20,7 +21,6 @@ declare global {
 
 const SURNAMES = ['张', '王', '李', '赵', '刘', '陈', '杨', '黄', '周', '吴'];
 const GIVEN = ['建国', '秀英', '国强', '桂兰', '志明', '玉梅', '德胜', '春花'];
-const PAGE_SIZE = 15;
 const LAST_PAGE = 3;
 const failLoads = window.location.search.includes('fail');
 

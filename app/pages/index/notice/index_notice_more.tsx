@@ -5,6 +5,7 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { PagedList } from '@base/my_widget/list_view/paged_list';
 import { PagedListView } from '@base/my_widget/list_view/paged_list_view';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { PAGE_SIZE } from '@base/utils/paged_rows';
 import { LazyDetailPage } from '@app/utils/pages';
 import { IndexNoticeMoreBloc } from './index_notice_more_bloc';
 import { InitListEvent, type IndexNoticeMoreEvent } from './index_notice_more_event';
@@ -12,15 +13,13 @@ import { IndexNoticeMoreFailure, IndexNoticeMoreSuccess, type IndexNoticeMoreSta
 import type { Records } from './notice_model';
 import './index_notice_more.css';
 
-export const NOTICE_PAGE_SIZE = 15;
-
 type NoticeList = PagedList<Records, IndexNoticeMoreEvent, IndexNoticeMoreState>;
 
 /** The paging of one notice type; failures are not toasted, the list shows them and asks the page again. */
 export function noticeList(type: string): NoticeList {
   return new PagedList({
-    pageSize: NOTICE_PAGE_SIZE,
-    pageEvent: (_query, page) => new InitListEvent(page, NOTICE_PAGE_SIZE, type),
+    pageSize: PAGE_SIZE,
+    pageEvent: (_query, page) => new InitListEvent(page, PAGE_SIZE, type),
     readReply: (state) => {
       if (state instanceof IndexNoticeMoreSuccess) return { event: state.event, rows: state.model.data?.records };
       if (state instanceof IndexNoticeMoreFailure) return { event: state.event, failure: state.message };

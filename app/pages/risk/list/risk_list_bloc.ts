@@ -2,13 +2,14 @@ import { Address } from '@base/api/address/address';
 import { failureText, NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { envelope, mobileApi } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
+import { PAGE_SIZE } from '@base/utils/paged_rows';
 import { InitRiskListEvent, type RiskListEvent } from './risk_list_event';
 import { RiskListModel } from './risk_list_model';
 import { RiskListInitial, RiskListInitialFail, RiskListInitialSuccess, RiskListNoPage, type RiskListState } from './risk_list_state';
 
 /** The pages of households a warning rule flags: one GET per event, ending in one state. */
 export class RiskListBloc extends Bloc<RiskListEvent, RiskListState> {
-  static readonly pageSize = 15;
+  static readonly pageSize = PAGE_SIZE;
 
   constructor() {
     super(new RiskListInitial());
