@@ -214,6 +214,18 @@ describe('drill-down table', () => {
     expect(screen.getByTestId('drill-table')).toHaveTextContent('清河镇');
   });
 
+  it('names the rows it can drill into by a button that drills, and gives the others none', async () => {
+    const answer = reply({ code: 0, data: [{ area_code: 'town', area_name: '清河镇', area_level: '4' }, { area_code: 'village', area_name: '东坪村', area_level: '5' }] });
+    fakeHttp.answer(Address.getNcjmFbAnalysis, answer, rows('东坪村', '5'));
+    render(<BasicInfoPage />);
+    await settle();
+    expect(screen.queryByRole('button', { name: '东坪村' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '清河镇' }));
+    await settle();
+    expect(fakeHttp.requests.map((request) => request.params?.areaCode)).toEqual(['county', 'town']);
+    expect(trail()).toMatch(/甲县>清河镇$/);
+  });
+
   it('tells a failed move under the trail it asked for; "重新加载" asks it again, the trail goes back up', async () => {
     fakeHttp.answer(Address.getNcjmFbAnalysis, rows('清河镇', '4'), reply({ code: 1, msg: '无权查看' }), reply({ code: 0, msg: 'ok' }), rows('清河镇', '4'));
     render(<BasicInfoPage />);

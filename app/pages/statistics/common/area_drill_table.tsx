@@ -76,7 +76,7 @@ function DrillTable({ config, rows, onDrill }: TableProps) {
   const { firstColumnWidth: first, cellWidth: cell } = config;
   const countColumns = config.countKeys.map((key) => <col key={key} style={{ width: cell }} />);
   return (
-    <div className="drill-table" data-testid="drill-table" tabIndex={0}>
+    <div className="drill-table" data-testid="drill-table" data-dense-targets tabIndex={0}>
       <table style={{ width: first + cell * config.countKeys.length }}>
         <colgroup>
           <col style={{ width: first }} />
@@ -111,7 +111,21 @@ function DrillTable({ config, rows, onDrill }: TableProps) {
                 onClick={drillable ? () => onDrill(row) : undefined}
               >
                 <th scope="row" className="drill-table__name">
-                  {displayText(row.area_name)}
+                  {/* The whole row takes a tap; its name is the button that keyboards and screen readers find. */}
+                  {drillable ? (
+                    <button
+                      type="button"
+                      className="drill-table__drill"
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        onDrill(row);
+                      }}
+                    >
+                      {displayText(row.area_name)}
+                    </button>
+                  ) : (
+                    displayText(row.area_name)
+                  )}
                 </th>
                 {config.countKeys.map((key) => (
                   <td key={key}>{displayText(row[key], '0')}</td>
