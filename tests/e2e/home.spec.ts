@@ -204,7 +204,8 @@ test('town user: tile 2 reads 预纳入帮扶户 and tile 4 opens the monitoring
   await expect(page.getByTestId('todo-2')).toContainText('预纳入帮扶户');
   expect((await badges(page)).every((badge) => badge !== '···')).toBe(true);
   await tile(page, '4').click();
-  await expect(page.getByRole('tab', { name: '成效评估' }).or(page.getByText('及时发现', { exact: true })).first()).toBeVisible();
+  // The seeded town user may not see 成效评估 (home_tiles.spec.ts follows every tile per role).
+  await expect(page.getByLabel('动态监测', { exact: true }).last().getByTestId('no-right')).toContainText('成效评估');
 });
 
 test('head with one role: the head\'s home without a tab bar; back presses 0.5 s apart leave, 1.5 s apart only warn', async ({ page, request }) => {

@@ -16,7 +16,7 @@ import { LazyMinePage } from '@app/utils/pages';
 import { BaseInfoTabBarPage } from './basetab/base_info_tab_bar_page';
 import { BaseMonitorTabTwoPage } from './basetab/base_monitor_tab_two_page';
 import { EventBusForSearch, eventBusSearch } from './event_bus_search';
-import { hostTabs, subIndexFor } from './base_info_tabs';
+import { hostTabs, openingIndex, subIndexFor, tabText } from './base_info_tabs';
 import './base_info_list_page.css';
 
 export { EventBusForSearch, eventBusSearch } from './event_bus_search';
@@ -24,17 +24,16 @@ export { EventBusForSearch, eventBusSearch } from './event_bus_search';
 export interface BaseInfoListPageProps {
   /** "1" household information, "2" dynamic monitoring. */
   type: '1' | '2';
-  /** The tab shown first (0 when absent). */
-  initialIndex?: number;
-  /** The chip a tab selects first (0 when the caller has no preference). */
+  /** The value of the tab shown first (the first tab when absent). */
+  initialTab?: string;
+  /** The chip the first tab selects first (0 when the caller has no preference). */
   subIndex?: number;
   /** Whether the title bar has a back control (true when opened as a page of its own). */
   showBack: boolean;
 }
 
-/** The page of one tab. */
-function tabPage(type: string, value: string, initialIndex: number | undefined, subIndex: number): ReactElement | null {
-  const first = subIndexFor(type, value, initialIndex, subIndex);
+/** The page of one tab, starting on chip `first`. */
+function tabPage(type: string, value: string, first: number): ReactElement | null {
   if (type === '1') {
     if (value === '5') return <BaseInfoTabBarPage type="5" />;
     if (value === '6') return <BaseMonitorTabTwoPage type="6" subIndex={first} />;
@@ -54,6 +53,16 @@ function tabPage(type: string, value: string, initialIndex: number | undefined, 
   }
 }
 
+/** In place of a list the user may not see: which list, and why it is not shown. */
+function NoRightView({ list }: { list: string }) {
+  return (
+    <div className="base-info-host__no-right" role="status" data-testid="no-right">
+      <p className="base-info-host__no-right-title">无权查看“{list}”</p>
+      <p className="base-info-host__no-right-text">当前账号没有查看此列表的权限，如需查看，请联系管理员开通。</p>
+    </div>
+  );
+}
+
 /**
  * The tabbed host of the household lists (type "1") and the monitoring lists
  * (type "2"). It owns the search field of all its tabs and broadcasts each
@@ -62,12 +71,15 @@ function tabPage(type: string, value: string, initialIndex: number | undefined, 
  */
 export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListPage', function BaseInfoListPage({
   type,
-  initialIndex,
+  initialTab,
   subIndex = 0,
   showBack,
 }) {
   const { title, tabs } = useMemo(() => hostTabs(type, (id) => Constants.isHasPermission(id)), [type]);
-  const [selected, setSelected] = useState(() => Math.min(initialIndex ?? 0, Math.max(tabs.length - 1, 0)));
+  const [opening] = useState(() => openingIndex(tabs, initialTab));
+  const openedOn = opening === undefined ? undefined : tabs[opening].value;
+  // No tab until the user picks one when the asked tab is not the user's to see.
+  const [selected, setSelected] = useState(opening);
   const [controller] = useState(() => new TextController());
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
   const keepsTabs = type === '2';
@@ -79,7 +91,9 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
     controller.clear();
   };
 
-  const actions = [
+  // Without any tab there is nothing to search: the bar shows the title alone.
+  const hasTabs = tabs.length > 0;
+  const searchButton = (
     <button
       key="search"
       type="button"
@@ -90,8 +104,9 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
       }}
     >
       搜索
-    </button>,
-  ];
+    </button>
+  );
+  const actions = hasTabs ? [searchButton] : [];
   if (SpUtil.getString(Constants.ROLE_TYPE) === Constants.ROLE_TYPE_VALUE_HYBM) {
     actions.push(
       <button key="mine" type="button" className="base-info-host__action tap-target" onClick={() => void NavigatorUtil.pushRightBack(<LazyMinePage type="1" />)}>
@@ -105,8 +120,8 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
       {myAppBar({
         title,
         isShowLead: showBack,
-        titleFills: true,
-        titleWidget: (
+        titleFills: hasTabs,
+        titleWidget: hasTabs ? (
           <div className="base-info-host__search">
             <CustomSearchWidget
               controller={controller}
@@ -119,17 +134,21 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
               onClear={() => setSearchText('')}
             />
           </div>
-        ),
+        ) : undefined,
         actions,
       })}
-      <TabStrip labels={tabs.map((tab) => tab.text)} selected={selected} onSelect={selectTab} />
+      {hasTabs && <TabStrip labels={tabs.map((tab) => tab.text)} selected={selected ?? -1} onSelect={selectTab} />}
       <div className="base-info-host__tabs">
-        <KeptTabs
-          selected={selected}
-          keep={keepsTabs}
-          className="base-info-host__tab"
-          tabs={tabs.map((tab) => ({ key: tab.value, render: () => tabPage(type, tab.value, initialIndex, subIndex) }))}
-        />
+        {selected === undefined ? (
+          <NoRightView list={initialTab === undefined ? title : tabText(type, initialTab)} />
+        ) : (
+          <KeptTabs
+            selected={selected}
+            keep={keepsTabs}
+            className="base-info-host__tab"
+            tabs={tabs.map((tab) => ({ key: tab.value, render: () => tabPage(type, tab.value, subIndexFor(tab.value, openedOn, subIndex)) }))}
+          />
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Constants } from '@base/common/constants';
-import { hostTabs, subIndexFor } from './base_info_tabs';
+import { HostTab, hostTabs, openingIndex, subIndexFor, tabText } from './base_info_tabs';
 
 describe('list host tabs', () => {
   it.each<[string, string, string[], string[]]>([
@@ -14,18 +14,35 @@ describe('list host tabs', () => {
     expect(tabs.map((tab) => tab.text)).toEqual(labels);
   });
 
-  it.each<[string, string, number | undefined, number]>([
-    ['1', '5', undefined, 0],
-    ['1', '6', undefined, 1],
-    ['2', '1', 0, 3],
-    ['2', '1', 2, 0],
-    ['2', '1', undefined, 0],
-    ['2', '3', 2, 3],
-    ['2', '3', 0, 0],
-    ['2', '4', 0, 3],
-    ['2', '4', 2, 3],
-    ['2', '2', 0, 0],
-  ])('type %s tab %s opened on tab %s starts on chip %s', (type, value, initialIndex, expected) => {
-    expect(subIndexFor(type, value, initialIndex, type === '1' ? 1 : 3)).toBe(expected);
+  const ALL = [Constants.PERMISSION_TAB_CXPG, Constants.PERMISSION_TAB_JSFX, Constants.PERMISSION_TAB_YJJZ, Constants.PERMISSION_TAB_JCMPLR];
+  it.each<[string, string, string[], string | undefined, string | undefined]>([
+    ['the main frame opens on the first tab', '2', ALL, undefined, '基层摸排录入'],
+    ['a named tab opens wherever its permissions put it', '2', ALL, HostTab.CXPG, '成效评估'],
+    ['… also when other tabs are missing', '2', [Constants.PERMISSION_TAB_CXPG, Constants.PERMISSION_TAB_JSFX], HostTab.CXPG, '成效评估'],
+    ['a tab the user may not see opens no other tab', '2', [Constants.PERMISSION_TAB_JSFX], HostTab.CXPG, undefined],
+    ['no monitoring tab at all', '2', [], HostTab.JSFX, undefined],
+    ['no tab and none asked', '2', [], undefined, undefined],
+    ['the household tabs are always there', '1', [], HostTab.FOCUS, '重点关注户'],
+  ])('opening: %s', (_case, type, held, initialTab, shown) => {
+    const { tabs } = hostTabs(type, (id) => held.includes(id));
+    const index = openingIndex(tabs, initialTab);
+    expect(index === undefined ? undefined : tabs[index].text).toBe(shown);
+  });
+
+  it('names a tab the user may not see', () => {
+    expect([HostTab.JCMP, HostTab.JSFX, HostTab.YJJZ, HostTab.CXPG].map((value) => tabText('2', value))).toEqual(['基层摸排录入', '及时发现', '应急救助', '成效评估']);
+    expect(tabText('1', HostTab.FOCUS)).toBe('重点关注户');
+  });
+
+  it.each<[string, string | undefined, number]>([
+    [HostTab.JSFX, HostTab.JSFX, 2],
+    [HostTab.CXPG, HostTab.JSFX, 0],
+    [HostTab.YJJZ, HostTab.YJJZ, 2],
+    [HostTab.CXPG, HostTab.CXPG, 2],
+    [HostTab.FOCUS, HostTab.FOCUS, 2],
+    [HostTab.FOCUS, HostTab.FAMILIES, 0],
+    [HostTab.JSFX, undefined, 0],
+  ])('tab %s of a host opened on tab %s starts on chip %s', (value, openedOn, expected) => {
+    expect(subIndexFor(value, openedOn, 2)).toBe(expected);
   });
 });

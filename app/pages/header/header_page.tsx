@@ -4,14 +4,15 @@ import { MyAppCommon } from '@base/app/my_app_common';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { SystemUtils } from '@base/utils/system_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { HostTab } from '@app/pages/baseinfo/base_info_tabs';
 import { AddHouseholdButton } from '@app/pages/baseinfo/basetab/add_household_button';
 import { addressLine, HouseholdLinesCard, KindTag } from '@app/pages/baseinfo/basetab/household_card';
 import { NoticeStrip } from '@app/pages/index/notice_strip';
 import type { Records as NoticeRecord } from '@app/pages/index/notice/notice_model';
 import { SectionTitle } from '@app/pages/index/section_title';
-import { TodoGrid, type ItemBean } from '@app/pages/index/todo_grid';
+import { openTileTarget, TodoGrid, type ItemBean } from '@app/pages/index/todo_grid';
 import { useDoubleBackExit } from '@app/utils/double_back_exit';
-import { LazyBaseInfoListPage, LazyDetailPage, LazyFamilyDetailPage, LazyIndexNoticeMoreWidget, LazyMinePage } from '@app/utils/pages';
+import { LazyDetailPage, LazyFamilyDetailPage, LazyIndexNoticeMoreWidget, LazyMinePage } from '@app/utils/pages';
 import { AppBarAction } from '@app/utils/plain_page';
 import { HeaderBloc } from './header_bloc';
 import { GetHeaderDataEvent } from './header_event';
@@ -19,20 +20,18 @@ import type { Data, FamilyData } from './header_model';
 import { GetHeaderDataSucess, type HeaderState } from './header_state';
 import '@app/pages/index/home.css';
 
-/** The head's to-do tiles; each opens the monitoring host at its tab and chip. */
-const TILES: readonly (ItemBean & { tab: number; chip: number })[] = [
-  { label: '农户申请待评估', value: '1', icon: 'index_icon_nhsb.svg', countKey: 'nhsqdpg', tab: 0, chip: 0 },
-  { label: '基层摸排待评估', value: '2', icon: 'index_icon_jcmp.svg', countKey: 'jcmpdpg', tab: 0, chip: 1 },
-  { label: '行业预警待评估', value: '3', icon: 'index_icon_hysc.svg', countKey: 'hyyjdpg', tab: 0, chip: 2 },
-  { label: '待纳入帮扶户', value: '4', icon: 'index_icon_risk.svg', countKey: 'bfpg', tab: 1, chip: 0 },
-  { label: '制定帮扶计划', value: '5', icon: 'index_icon_help.svg', countKey: 'zdbfjh', tab: 2, chip: 0 },
-  { label: '成效评估', value: '6', icon: 'index_icon_result.svg', countKey: 'cxpg', tab: 3, chip: 0 },
+/**
+ * The head's to-do tiles, each naming its monitoring tab by value: the three
+ * assessments wait on 及时发现 (its chips in order), the others on their own tabs.
+ */
+const TILES: readonly ItemBean[] = [
+  { label: '农户申请待评估', value: '1', icon: 'index_icon_nhsb.svg', countKey: 'nhsqdpg', target: { type: '2', tab: HostTab.JSFX, chip: 0 } },
+  { label: '基层摸排待评估', value: '2', icon: 'index_icon_jcmp.svg', countKey: 'jcmpdpg', target: { type: '2', tab: HostTab.JSFX, chip: 1 } },
+  { label: '行业预警待评估', value: '3', icon: 'index_icon_hysc.svg', countKey: 'hyyjdpg', target: { type: '2', tab: HostTab.JSFX, chip: 2 } },
+  { label: '待纳入帮扶户', value: '4', icon: 'index_icon_risk.svg', countKey: 'bfpg', target: { type: '2', tab: HostTab.JCMP, chip: 0 } },
+  { label: '制定帮扶计划', value: '5', icon: 'index_icon_help.svg', countKey: 'zdbfjh', target: { type: '2', tab: HostTab.YJJZ, chip: 0 } },
+  { label: '成效评估', value: '6', icon: 'index_icon_result.svg', countKey: 'cxpg', target: { type: '2', tab: HostTab.CXPG, chip: 0 } },
 ];
-
-function openTile(tile: ItemBean): void {
-  const { tab, chip } = TILES.find((each) => each.value === tile.value)!;
-  void NavigatorUtil.pushRightBack(<LazyBaseInfoListPage type="2" initialIndex={tab} subIndex={chip} showBack />);
-}
 
 const openNotice = (notice: NoticeRecord) => void NavigatorUtil.pushRightBack(<LazyDetailPage pkId={notice.pkId ?? ''} />);
 const openNotices = () => void NavigatorUtil.pushRightBack(<LazyIndexNoticeMoreWidget title="通知公告" type="1" />);
@@ -84,7 +83,7 @@ export const HeaderPage = definePage('HeaderPage', function HeaderPage() {
   const body = (data: Data | undefined) => (
     <div className="home">
       <SectionTitle title="待办事项" />
-      <TodoGrid tiles={TILES} counts={data?.dbsxData} onTap={openTile} />
+      <TodoGrid tiles={TILES} counts={data?.dbsxData} onOpen={openTileTarget} />
       <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openNotices} />
       <SectionTitle title="我联系的户" />
       <FamilyList families={data?.familyData} />

@@ -34,6 +34,23 @@ describe('work home tiles', () => {
     expect(badgeText(todoCount(count === undefined ? undefined : { cxpg: count }, 'cxpg'))).toBe(badge);
   });
 
+  it.each<[string, (string | undefined)[]]>([
+    ['3', ['2/1/0', '1/6/1', undefined, undefined]],
+    ['4', ['2/1/0', '1/6/1', undefined, '2/4/1']],
+    ['5', ['2/1/0', '1/6/1', undefined, undefined]],
+  ])('area level %s: each tile names its host, tab value and chip, or nothing', (level, targets) => {
+    expect(indexTiles(level).map(({ target }) => target && `${target.type}/${target.tab}/${target.chip}`)).toEqual(targets);
+  });
+
+  it('draws a tile that opens nothing as text, not as a button', async () => {
+    stored.values.grade = '5';
+    render(<IndexPage />);
+    await settle();
+    expect(screen.getAllByRole('button').filter((button) => button.dataset.testid?.startsWith('todo-')).map((button) => button.dataset.testid)).toEqual(['todo-1', 'todo-2']);
+    expect(screen.getByTestId('todo-4').tagName).toBe('DIV');
+    expect(screen.getByTestId('todo-4')).toHaveTextContent('风险消除待评估');
+  });
+
   it.each([
     ['3', '拟纳入三类户'],
     ['4', '预纳入帮扶户'],

@@ -6,9 +6,10 @@ import { Constants } from '@base/common/constants';
 import { EventBusUtils, IndexEventBus, useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
+import { HostTab } from '@app/pages/baseinfo/base_info_tabs';
 import { countData, countPre, countUnit } from '@app/utils/count_format';
 import { imageUrl } from '@app/utils/assets';
-import { LazyBaseInfoListPage, LazyDetailPage, LazyIndexNoticeMoreWidget, LazyMinePage, LazySearchPage } from '@app/utils/pages';
+import { LazyDetailPage, LazyIndexNoticeMoreWidget, LazyMinePage, LazySearchPage } from '@app/utils/pages';
 import { AppBarAction } from '@app/utils/plain_page';
 import { IndexBloc } from './index_bloc';
 import { GetIndexDataEvent } from './index_event';
@@ -17,27 +18,35 @@ import { GetIndexDataSucess, type IndexState } from './index_state';
 import { NoticeStrip } from './notice_strip';
 import type { Records as NoticeRecord } from './notice/notice_model';
 import { SectionTitle } from './section_title';
-import { TodoGrid, type ItemBean } from './todo_grid';
+import { openTileTarget, TodoGrid, type ItemBean } from './todo_grid';
 import './home.css';
 import './index_page.css';
 
-/** The to-do tiles; tile "2" is named by the user's area level. */
+/**
+ * The to-do tiles; tile "2" is named by the user's area level. Each names its
+ * list by tab value, not by position: the positions of the monitoring tabs
+ * depend on the user's permissions. Tile "3" opens nothing, tile "4" only for
+ * a town user.
+ */
 export function indexTiles(areaLevel: string): ItemBean[] {
   return [
-    { label: '基层摸排待上报', value: '1', icon: 'index_icon_risk.svg', countKey: 'jcmpdpg' },
-    { label: areaLevel === '3' ? '拟纳入三类户' : '预纳入帮扶户', value: '2', icon: 'index_icon_help.svg', countKey: 'bfpg' },
+    { label: '基层摸排待上报', value: '1', icon: 'index_icon_risk.svg', countKey: 'jcmpdpg', target: { type: '2', tab: HostTab.JSFX, chip: 0 } },
+    {
+      label: areaLevel === '3' ? '拟纳入三类户' : '预纳入帮扶户',
+      value: '2',
+      icon: 'index_icon_help.svg',
+      countKey: 'bfpg',
+      target: { type: '1', tab: HostTab.FOCUS, chip: 1 },
+    },
     { label: '纳入帮扶待受理', value: '3', icon: 'index_icon_hysc.svg', countKey: 'zdbfjh' },
-    { label: '风险消除待评估', value: '4', icon: 'index_icon_result.svg', countKey: 'cxpg' },
+    {
+      label: '风险消除待评估',
+      value: '4',
+      icon: 'index_icon_result.svg',
+      countKey: 'cxpg',
+      target: areaLevel === '4' ? { type: '2', tab: HostTab.CXPG, chip: 1 } : undefined,
+    },
   ];
-}
-
-/** The list a tile opens; tile "3" opens nothing, tile "4" only for a town user. */
-export function openTile(value: string, areaLevel: string): void {
-  const open = (type: '1' | '2', initialIndex: number, subIndex: number) =>
-    void NavigatorUtil.pushRightBack(<LazyBaseInfoListPage type={type} initialIndex={initialIndex} subIndex={subIndex} showBack />);
-  if (value === '1') open('2', 1, 0);
-  else if (value === '2') open('1', 1, 1);
-  else if (value === '4' && areaLevel === '4') open('2', 2, 1);
 }
 
 const openNotice = (notice: NoticeRecord) => void NavigatorUtil.pushRightBack(<LazyDetailPage pkId={notice.pkId ?? ''} />);
@@ -134,7 +143,7 @@ export const IndexPage = definePage('IndexPage', function IndexPage() {
   const body = (data: Data | undefined) => (
     <div className="home">
       <SectionTitle title="待办事项" />
-      <TodoGrid tiles={tiles} counts={data?.dbsxData} onTap={(tile) => openTile(tile.value, areaLevel)} />
+      <TodoGrid tiles={tiles} counts={data?.dbsxData} onOpen={openTileTarget} />
       <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openList('通知公告', '1')} />
       <SectionTitle title={`${areaName}总体概况`} />
       <IndexCountView counts={data?.ztgkData} />

@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PERMISSIONS, userByLoginName, userInfo } from '../../devserver/fixtures/users';
+import { addFault, resetServer, serverLog } from './support/devserver';
+import { signIn } from './support/session';
+
+// Every to-do tile of both home pages, per role: it opens the tab and chip its
+// caption names, or says in the page why it cannot, or is plainly not a control.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+const tile = (page: Page, value: string) => page.getByTestId(`todo-${value}`);
+/** The page on top of the stack. */
+const top = (page: Page) => page.locator('.ion-page').last();
+const back = (page: Page) => page.locator('.my-app-bar__back').last().click();
+const counted = (label: string) => new RegExp(`^${label}（\\d+户/\\d+人）$`);
+
+/** What a tile leads to. */
+type Opens =
+  | { inert: true }
+  | { noRight: string }
+  | { host: '动态监测' | '基础信息'; tab: string; chip: RegExp; asked: [path: string, key: string, value: string] };
+
+const INERT: Opens = { inert: true };
+const jsfx = (chip: string, value: string): Opens => ({
+  host: '动态监测',
+  tab: '及时发现',
+  chip: counted(chip),
+  asked: ['getMonitorBasicInfo', 'type', value],
+});
+const FOCUS: Opens = { host: '基础信息', tab: '重点关注户', chip: counted('预纳入三类户'), asked: ['basic-family/familys', 'famType', '5'] };
+
+async function expectTile(page: Page, value: string, opens: Opens, shotName?: string): Promise<void> {
+  const control = tile(page, value);
+  if ('inert' in opens) {
+    await expect(control).not.toHaveRole('button');
+    const pages = await page.locator('.ion-page').count();
+    await control.click();
+    expect(await page.locator('.ion-page').count()).toBe(pages);
+    return;
+  }
+  await expect(control).toHaveRole('button');
+  await control.click();
+  const host = top(page);
+  if ('noRight' in opens) {
+    await expect(host.getByTestId('no-right')).toContainText(`无权查看“${opens.noRight}”`);
+    await expect(host.getByRole('tab', { selected: true })).toHaveCount(0);
+    await expect(host.getByTestId('monitor-tab')).toHaveCount(0);
+  } else {
+    await expect(host.getByLabel(opens.host, { exact: true })).toBeVisible();
+    await expect(host.getByRole('tab', { selected: true })).toHaveText(opens.tab);
+    await expect(host.getByRole('radio', { checked: true })).toHaveText(opens.chip);
+    await expect(host.getByTestId('household-card').first().or(host.getByTestId('no-data'))).toBeVisible();
+    const [path, key, asked] = opens.asked;
+    expect((await serverLog(page.request, path)).at(-1)?.params[key]).toBe(asked);
+  }
+  if (shotName) await shot(page, shotName);
+  await back(page);
+  await expect(control).toBeVisible();
+}
+
+async function expectTiles(page: Page, tiles: readonly [string, Opens, string?][]): Promise<void> {
+  for (const [value, opens, shotName] of tiles) {
+    await test.step(`tile ${value}`, () => expectTile(page, value, opens, shotName));
+  }
+}
+
+/** Signs in with the account's rights widened: the user-information reply lists `resources` in place of its own. */
+async function signInHolding(page: Page, login: string, resources: readonly string[]): Promise<void> {
+  const info = userInfo(userByLoginName(login)!);
+  await addFault(page.request, {
+    kind: 'reply',
+    path: 'getLoginUserInfoByToken',
+    envelope: { data: { ...info, resources: resources.map((code) => ({ code, name: code })) } },
+  });
+  await signIn(page, login);
+}
+
+const ALL_MONITOR = [PERMISSIONS.TAB_JSFX, PERMISSIONS.TAB_JCMPLR, PERMISSIONS.TAB_YJJZ, PERMISSIONS.TAB_CXPG];
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('county work home: each tile opens its tab and chip or is plainly inert', async ({ page }) => {
+  await signIn(page, 'cs_county');
+  await expect(page.getByTestId('index-overview')).toContainText(/重点关注户[1-9]/);
+  await shot(page, 'home_tiles_county');
+  await expectTiles(page, [
+    ['1', jsfx('拟纳入', '6')],
+    ['2', FOCUS],
+    ['3', INERT],
+    ['4', INERT],
+  ]);
+});
+
+test('village work home: each tile opens its tab and chip or is plainly inert', async ({ page }) => {
+  await signIn(page, 'cs_village');
+  await expectTiles(page, [
+    ['1', jsfx('基层摸排待上报', '2')],
+    ['2', FOCUS],
+    ['3', INERT],
+    ['4', INERT],
+  ]);
+});
+
+test('town user with every monitoring tab: 风险消除待评估 opens 成效评估 at 持续帮扶户, though the tab stands fourth', async ({ page }) => {
+  await signInHolding(page, 'cs_town', ALL_MONITOR);
+  await expectTiles(page, [
+    ['1', jsfx('基层摸排待上报', '2')],
+    ['4', { host: '动态监测', tab: '成效评估', chip: counted('持续帮扶户'), asked: ['monitor-family/getRiskRemovePage', 'headState', '2'] }],
+  ]);
+});
+
+test('town user with 及时发现 only: 风险消除待评估 says in the page that the user may not see 成效评估', async ({ page }) => {
+  await signIn(page, 'cs_town');
+  await expectTiles(page, [
+    ['1', jsfx('基层摸排待上报', '2')],
+    ['2', FOCUS],
+    ['3', INERT],
+    ['4', { noRight: '成效评估' }, 'home_tiles_no_right_tab'],
+  ]);
+  // The tabs the user may see are still offered.
+  await tile(page, '4').click();
+  await top(page).getByRole('tab', { name: '及时发现' }).click();
+  await expect(top(page).getByRole('radio', { checked: true })).toHaveText(counted('基层摸排待上报'));
+  await back(page);
+});
+
+test('town user without a monitoring permission: the monitoring tiles say so in the page', async ({ page }) => {
+  await signIn(page, 'cs_town_view');
+  await expect(page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '动态监测' })).toHaveCount(0);
+  await expectTiles(page, [
+    ['1', { noRight: '及时发现' }, 'home_tiles_no_right'],
+    ['2', FOCUS],
+    ['4', { noRight: '成效评估' }],
+  ]);
+});
+
+test('a department user has no work home, hence no tile', async ({ page }) => {
+  await signIn(page, 'cs_hybm');
+  const bar = page.getByRole('navigation', { name: '主导航' });
+  await expect(bar.getByRole('button', { name: '基础信息' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '工作' })).toHaveCount(0);
+  await expect(page.getByTestId('index-page')).toHaveCount(0);
+});
+
+test('household-link head with 及时发现 only: the assessments open it by their chips, the other tiles say they may not be seen', async ({ page }) => {
+  // The seeded head sees 及时发现 only; the tile table's third chip is beyond its two, so the first stands.
+  await signIn(page, 'cs_header_one');
+  await expect(page.getByTestId('household-card').first()).toBeVisible();
+  await shot(page, 'home_tiles_header');
+  await expectTiles(page, [
+    ['1', jsfx('基层摸排待上报', '2')],
+    ['2', jsfx('已上报', '4')],
+    ['3', jsfx('基层摸排待上报', '2')],
+    ['4', { noRight: '基层摸排录入' }, 'home_tiles_header_no_right'],
+    ['5', { noRight: '应急救助' }],
+    ['6', { noRight: '成效评估' }],
+  ]);
+});
+
+test('household-link head with every monitoring tab: 及时发现 stands second, the tiles still find it and the others open their own tabs', async ({ page }) => {
+  await signInHolding(page, 'cs_header_one', ALL_MONITOR);
+  await expectTiles(page, [
+    ['1', jsfx('基层摸排待上报', '2')],
+    ['4', { host: '动态监测', tab: '基层摸排录入', chip: counted('全部'), asked: ['monitor-family/jcList', 'poorType', '0'] }],
+    ['5', { host: '动态监测', tab: '应急救助', chip: counted('全部帮扶户'), asked: ['getJzbfInfo', 'headType', ''] }],
+    ['6', { host: '动态监测', tab: '成效评估', chip: counted('全部'), asked: ['getRiskRemovePage', 'headState', '1'] }],
+  ]);
+});
