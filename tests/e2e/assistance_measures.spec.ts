@@ -195,7 +195,7 @@ test('department: a failed rule or measure load is told in the editor and stays 
   expect(await saves(page)).toEqual([]);
 });
 
-test("a county user reads every department's measures: one tab each, loaded once, read-only", async ({ page }) => {
+test("a county user reads every department's measures: one tab each, loaded once unless it failed, read-only", async ({ page }) => {
   await resetServer(page.request);
   await signIn(page, 'cs_county');
   const [household] = households().filter((row) => row.monitorState === '1' && row.azc004 === '361102001000');
@@ -216,11 +216,17 @@ test("a county user reads every department's measures: one tab each, loaded once
   await expect(done).toBeChecked();
   await shot(page, 'bfcs_view');
 
+  // A tab whose load fails tells it in its place, and loads again on 重新加载.
+  await addFault(page.request, { kind: 'reply', path: 'getRulesDetailByFamilyId', envelope: { code: 1, msg: '卫健委帮扶措施暂不可查' } });
   await page.getByRole('tab', { name: '卫健委' }).click();
+  const failed = page.getByTestId('load-failed').locator('visible=true');
+  await expect(failed).toContainText('卫健委帮扶措施暂不可查');
+  await shot(page, 'bfcs_view_tab_failed');
+  await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(page.getByTestId('bfcs-hybm').nth(1).getByRole('radio', { name: '正在落实' })).not.toBeChecked();
   await page.getByRole('tab', { name: '教育局' }).click();
   await expect(done).toBeVisible();
   const asked = (await serverLog(page.request, 'getRulesDetailByFamilyId')).map((entry) => entry.params.id);
-  expect(asked).toEqual(['BFCS-EDU', 'BFCS-HEALTH']);
+  expect(asked).toEqual(['BFCS-EDU', 'BFCS-HEALTH', 'BFCS-HEALTH']);
   expect((await serverLog(page.request, 'basic/bfcs/getRules'))[0].params).toEqual({ roles: '' });
 });

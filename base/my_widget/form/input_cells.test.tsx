@@ -167,6 +167,20 @@ describe('a cell that refuses a character', () => {
     expect(check()).toMatch(/不能输入/);
   });
 
+  it('judges pinyin only once the composition ends', () => {
+    const { calls } = renderDays();
+    fireEvent.change(field(), { target: { value: '3' } });
+    fireEvent.compositionStart(field());
+    fireEvent.change(field(), { target: { value: '3tian' } });
+    expect(field()).toHaveValue('3tian');
+    expect(field()).not.toHaveAttribute('aria-invalid');
+    fireEvent.change(field(), { target: { value: '3天' } });
+    fireEvent.compositionEnd(field());
+    expect(field()).toHaveValue('3');
+    expect(field()).toHaveAccessibleDescription('只能填写整天数，不能输入“天”');
+    expect(calls).toEqual(['3']);
+  });
+
   it('forgets the refusal once the user takes text away', async () => {
     const { check } = renderDays();
     await userEvent.type(field(), '1.5');

@@ -1,14 +1,15 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { FormRadioCell } from '@base/my_widget/form/form_radio_cell';
 import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
 import { RadioModel } from '@base/my_widget/form/radio_model';
+import { LoadFailed } from '@base/my_widget/load_view';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { GlobalStyle } from '@base/style/global_style';
 import { displayText } from '@base/utils/json_fields';
 import { BfcsBloc } from './bfcs_bloc';
 import { GetRulesDetailEvent } from './bfcs_event';
-import { GetRulesDetailSuccess, type BfcsState } from './bfcs_state';
+import { BfcsLoadFailure, GetRulesDetailSuccess, type BfcsState } from './bfcs_state';
 import { hasChildren, type Children, type Detail, type RulesDetailModel } from './rules_detail_model';
 import './bfcs.css';
 
@@ -69,16 +70,22 @@ function HybmRows({ model }: { model: RulesDetailModel }) {
   );
 }
 
-/** One department's assistance measures for a household, read-only. */
+/** One department's assistance measures for a household, read-only; a failed load is told until a reload answers. */
 export function BfcsHybmView({ id, aaa001 }: { id: string; aaa001: string }) {
+  const bloc = useRef<BfcsBloc>(undefined);
+  const load = () => bloc.current?.add(new GetRulesDetailEvent(id, aaa001));
   const [factory] = useState(() => () => {
-    const bloc = new BfcsBloc();
-    bloc.add(new GetRulesDetailEvent(id, aaa001));
-    return bloc;
+    bloc.current = new BfcsBloc();
+    load();
+    return bloc.current;
   });
   return MyAppCommon.getAppNoBarBloc<BfcsBloc, BfcsState>(
-    (_previous, next) => next instanceof GetRulesDetailSuccess,
-    (state) => (state instanceof GetRulesDetailSuccess ? <HybmRows model={state.model} /> : NoDataWidget.getNoData()),
+    (_previous, next) => next instanceof GetRulesDetailSuccess || next instanceof BfcsLoadFailure,
+    (state) => {
+      if (state instanceof GetRulesDetailSuccess) return <HybmRows model={state.model} />;
+      if (state instanceof BfcsLoadFailure) return <LoadFailed text={state.text} onRetry={load} />;
+      return NoDataWidget.getNoData();
+    },
     factory,
   );
 }
