@@ -109,6 +109,16 @@ describe('an assessment through the workflow', () => {
     expect(instancesOf(aaa001)).toHaveLength(1);
   });
 
+  it('a county start continues from the open task it holds once; sent again, it is refused', async () => {
+    const county = households().find((household) => household.azc003.startsWith('361102') && monitoringOf(household.aaa001)!.node_name === '县级审核')!;
+    const held = monitoringOf(county.aaa001)!.task_id!;
+    const start = startOf(county.aaa001, { defId: null, taskId: held, nodeId: 'UserTask7' }, { assessUser: 'u-county-01', aeeseeNode: 'UserTask1', resultType: '4' });
+    expect(await flow('cs_county', 'doInstAction', start)).toMatchObject({ isOk: true });
+    expect(await flow('cs_county', 'doInstAction', start)).toMatchObject({ isOk: false, msg: '任务不存在或已办理' });
+    expect(instancesOf(county.aaa001).map((instance) => instance.state)).toEqual(['end', 'run']);
+    expect(monitoringOf(county.aaa001)!.task_id).not.toBe(held);
+  });
+
   it('another result ends the instance at the agreement', async () => {
     const { aaa001 } = ready();
     const started = await flow('cs_town', 'doInstAction', startOf(aaa001, {}, { resultType: '4' }));

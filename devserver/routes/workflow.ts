@@ -56,10 +56,12 @@ function doInstAction(ctx: RequestContext): Reply {
   if (aaa001 === '' || text(data!.objectKey) !== aaa001) return refuse('业务主键无效');
   const found = visible(ctx, aaa001);
   if (!found.ok) return refuse('无权操作该户信息');
-  // A new instance names the definition; a county start continues from the task it holds.
+  // A new instance names the definition; a county start continues from the open task it holds, once.
   const continues = text(body.taskId) ? taskById(text(body.taskId)) : undefined;
+  if (continues && (!continues.open || instanceById(continues.instanceId)?.aaa001 !== aaa001)) return refuse('任务不存在或已办理');
   if (!continues && body.defId !== DEFINITION_ID) return refuse('流程定义无效');
-  if (!continues && instancesOf(aaa001).some((instance) => instance.state === 'run')) return refuse('该户已有进行中的评估流程');
+  const others = instancesOf(aaa001).filter((instance) => instance.state === 'run' && instance.id !== continues?.instanceId);
+  if (others.length > 0) return refuse('该户已有进行中的评估流程');
   const instance = startInstance(aaa001, ctx.user!.id, text(data!.resultType), continues);
   return flowReply(true, '启动成功', instance.id);
 }

@@ -3,7 +3,7 @@ import { households } from '../../devserver/fixtures/households';
 import { monitoringOf } from '../../devserver/fixtures/monitoring';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
 import { expectAccessible } from './support/axe';
-import { addFault, resetServer, serverLog } from './support/devserver';
+import { addFault, clearFaults, resetServer, serverLog, workflowOf } from './support/devserver';
 import { signIn } from './support/session';
 
 // The risk assessment under the monitoring detail, from the 及时发现 card, against the fake server's workflow (375 × 812).
@@ -183,10 +183,10 @@ test('county sector department on 待受理: 不帮扶 is one sign of its own ta
   await expect(cards(page).filter({ hasText: waiting[0].famName })).toBeVisible();
 });
 
-async function openFromHarness(page: Page, login: string, aaa001: string, opener: string, taskId = '') {
+async function openFromHarness(page: Page, login: string, aaa001: string, opener: string, taskId = '', cardId = '') {
   await resetServer(page.request);
   await signIn(page, login);
-  await page.goto(`/tests/harness/index.html?aaa001=${aaa001}&taskId=${taskId}#monitor_detail`);
+  await page.goto(`/tests/harness/index.html?aaa001=${aaa001}&taskId=${taskId}&cardId=${cardId}#monitor_detail`);
   await page.getByRole('button', { name: opener }).click();
   await expect(page.getByRole('heading', { name: '风险评估' })).toBeVisible();
 }
@@ -239,4 +239,27 @@ test('from the harness: county staff holding a task start at their node, then fi
   expect(steps[0].params).toEqual({ taskId: held });
   expect(bodyOf(steps[1])).toMatchObject({ action: 'start', defId: null, taskId: held, nodeId: 'UserTask7', data: { aeeseeNode: 'UserTask1', resultType: '4' } });
   expect(bodyOf(steps[3])).toMatchObject({ action: 'agree', defId: '', nodeId: 'UserTask7', data: { resultType: '4' } });
+});
+
+test('from the harness: county staff whose start from their task went unanswered after it was done go on with the new instance', async ({ page }) => {
+  const county = households().find((household) => household.azc003.startsWith('361102') && monitoringOf(household.aaa001)!.node_name === '县级审核')!;
+  const held = monitoringOf(county.aaa001)!.task_id!;
+  await openFromHarness(page, 'cs_county', county.aaa001, '风险评估（持有任务）', held, county.cardId);
+  await assessment(page).getByText('同意纳入两类户', { exact: true }).click();
+  await assessment(page).getByPlaceholder('请输入具体描述').fill('县级确认纳入');
+  await addFault(page.request, { kind: 'drop', path: 'doInstAction', handled: true, times: -1 });
+  await confirm(page, '确认', '提交');
+  await expect(toast(page)).toHaveText('提交结果未知，再次提交将先核对进度');
+  await clearFaults(page.request);
+  const started = (await workflowOf(page.request, county.aaa001)).filter((instance) => instance.state === 'run');
+  expect(started).toHaveLength(1);
+  // The record no longer shows the held task: the retry agrees to the new instance's first task, it does not start again.
+  await confirm(page, '确认', '提交');
+  await expect(toast(page)).toHaveText('上报成功');
+  const steps = (await workflowLog(page)).map((entry) => entry.path.split('/').pop());
+  expect(steps.filter((path) => path === 'doInstAction').length).toBeGreaterThanOrEqual(1);
+  expect(steps.slice(-2)).toEqual(['getBpmTaskId', 'doTaskAction']);
+  expect(bodyOf((await serverLog(page.request, 'doTaskAction'))[0])).toMatchObject({ action: 'agree', instanceId: started[0].id, taskId: started[0].tasks[0].id });
+  const held2 = await workflowOf(page.request, county.aaa001);
+  expect(held2.map((instance) => instance.state)).toEqual(['end', 'end']);
 });

@@ -7,8 +7,10 @@ import { HarnessApp, HarnessRow, HouseholdHarness } from '../harness_kit';
 
 // The monitoring detail as the monitoring tabs open it, for the household in "?aaa001=".
 
-// "?taskId=" gives the risk assessment a task the household holds.
-const HELD_TASK = new URLSearchParams(window.location.search).get('taskId') ?? undefined;
+// "?taskId=" gives the risk assessment a task the household holds, "?cardId=" the household's identity number.
+const QUERY = new URLSearchParams(window.location.search);
+const HELD_TASK = QUERY.get('taskId') ?? undefined;
+const CARD_ID = QUERY.get('cardId') ?? undefined;
 
 const OPENERS: { label: string; step?: string; mode?: string; taskId?: string }[] = [
   { label: '只读（风险户列表）', mode: '2' },
@@ -37,7 +39,7 @@ const MonitorDetailHarness = definePage('MonitorDetailHarness', function Monitor
       {(aaa001) => (
         <>
           {OPENERS.map(({ label, step, mode, taskId }) => (
-            <HarnessRow key={label} label={label} onClick={() => void openMonitorDetail({ aaa001, year: '2021', step, mode, taskId })} />
+            <HarnessRow key={label} label={label} onClick={() => void openMonitorDetail({ aaa001, year: '2021', step, mode, taskId, cardId: CARD_ID })} />
           ))}
           <HarnessRow label="核查页（步骤 4）" onClick={() => void NavigatorUtil.pushRightBack(<CheckPageOfStep4 aaa001={aaa001} />)} />
         </>
