@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '@base/api/address/address';
-import { fakeHttp, reply } from '@app/utils/testing/fake_http';
+import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { PublicDetail } from './public_detail_view';
 
 const env = vi.hoisted(() => ({ permissions: [] as string[], pushed: [] as { page: ReactElement; options: unknown }[], replaced: [] as ReactElement[] }));
@@ -75,6 +75,18 @@ describe('PublicDetail', () => {
     await settle();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByText('附件展示')).toBeNull();
+  });
+
+  it('tells a failed attachment list under the family-asset rows, never an empty one', async () => {
+    fakeHttp.answer(Address.GET_FINDINFOXYZC, reply({ code: 0, data: [{ name: '家庭成员购车情况', value: '无', key: 'cyGcqk' }] }));
+    fakeHttp.answer(Address.upload_sys_fildListByBizType, failure(500), reply({ code: 0, data: [{ relationId: 'R1', fileName: '房屋照片.png', fileUrl: 'x' }] }));
+    render(<PublicDetail title="家庭资产情况" type="4" params={{ aaa001: 'H1', year: '2021' }} />);
+    await settle();
+    expect(screen.getByText('家庭成员购车情况')).toBeInTheDocument();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('服务未响应');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByRole('button', { name: '房屋照片.png' })).toBeInTheDocument();
   });
 
   it('opens a training record as panel 8 of kind "2" above the panel', async () => {

@@ -1,16 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, ribbonOutline, personOutline, callOutline, businessOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { Constants } from '@base/common/constants';
+import { LoadView } from '@base/my_widget/load_view';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { onActivationKeys } from '@base/utils/activation_keys';
 import { displayText, isJsonMap, type JsonMap, textOrDash } from '@base/utils/json_fields';
+import { LoadState } from '@base/utils/load_state';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
+import { useLoad } from '@base/utils/use_load';
 import { BaseItemValue } from '@app/pages/baseinfo/base_item_value';
 import { LazyBaseNrfxDetailView } from '@app/utils/pages';
-import type { FileListModel } from '@app/pages/baseinfo/basetab/file_list_model';
+import type { FileData } from '@app/pages/baseinfo/basetab/file_list_model';
 import { loadAttachments, openAttachment } from '../common_edit/attachment/attachment_api';
 import { CommonEditView } from '../common_edit/common_edit_view';
 import { CheckRecordRow } from './check_record_row';
@@ -128,17 +131,21 @@ function itemWidget(type: string, row: JsonMap, index: number): ReactNode {
   }
 }
 
-/** The read-only list of attachments under the family-asset rows. */
-function AttachmentList({ files }: { files: FileListModel | undefined }) {
+/** The read-only list of attachments under the family-asset rows; a failed load says why and can be tried again. */
+function AttachmentList({ files, onRetry }: { files: LoadState<FileData[]>; onRetry: () => void }) {
   return (
     <div className="public-detail__files">
       <div className="public-detail__files-title">附件展示</div>
-      {(files?.data ?? []).map((file, index) => (
-        <button key={file.relationId ?? index} type="button" className="public-detail__file" onClick={() => openAttachment(file)}>
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
-          <span>{file.fileName ?? ''}</span>
-        </button>
-      ))}
+      <LoadView state={files} onRetry={onRetry} inline>
+        {(list) =>
+          list.map((file, index) => (
+            <button key={file.relationId ?? index} type="button" className="public-detail__file" onClick={() => openAttachment(file)}>
+              <IonIcon icon={documentTextOutline} aria-hidden="true" />
+              <span>{file.fileName ?? ''}</span>
+            </button>
+          ))
+        }
+      </LoadView>
     </div>
   );
 }
@@ -170,21 +177,9 @@ export const PublicDetail = definePage<PublicDetailProps>(
     const rows = useRef<JsonMap[]>([]);
     const failure = useRef<string>(undefined);
     const bloc = useRef<PublicDetailBloc>(undefined);
-    const [files, setFiles] = useState<FileListModel>();
-
-    // The family-asset panel also lists the household's attachments, asked after the first frame.
-    useEffect(() => {
-      if (type !== '4') return undefined;
-      let alive = true;
-      void loadAttachments(displayText(params.aaa001), 'jtzc').then((list) => {
-        if (alive && list) setFiles(list);
-      });
-      return () => {
-        alive = false;
-      };
-      // One panel loads once; a panel for another household is another page.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    // The family-asset panel also lists the household's attachments, asked after the first frame; other panels ask nothing.
+    // One panel loads once; a panel for another household is another page.
+    const files = useLoad(() => (type === '4' ? loadAttachments(displayText(params.aaa001), 'jtzc') : Promise.resolve(LoadState.answered([]))), []);
 
     const onState = (_previous: PublicDetailState, state: PublicDetailState) => {
       if (state instanceof GetDataSuccess) {
@@ -207,7 +202,7 @@ export const PublicDetail = definePage<PublicDetailProps>(
               {itemWidget(type, row, index)}
             </div>
           ))}
-          {type === '4' && <AttachmentList files={files} />}
+          {type === '4' && <AttachmentList files={files.state} onRetry={() => void files.reload()} />}
         </div>
       );
 

@@ -6,10 +6,11 @@
 import { Address } from '@base/api/address/address';
 import { AddressConfig } from '@base/api/address/address_config';
 import type { UploadForm } from '@base/api/file/upload_form';
-import { basicApi, envelope, plainBody } from '@base/api/server_api';
+import { basicApi, envelope } from '@base/api/server_api';
 import { MyToast } from '@base/my_widget/my_toast';
 import { anyReply } from '@base/utils/json_fields';
 import { FileReadUtil } from '@base/utils/file_read_util';
+import { loadStateOf, type LoadState } from '@base/utils/load_state';
 import { DialogPermissionUtil } from '@base/utils/permission/dialog_permission_util';
 import { FileListModel, type FileData } from '@app/pages/baseinfo/basetab/file_list_model';
 import type { PickedFile } from './file_picking';
@@ -17,12 +18,16 @@ import type { PickedFile } from './file_picking';
 /** "jtzc" family assets, "sbly" application reason. */
 export type AttachmentKind = 'jtzc' | 'sbly';
 
-/** The attachment list, or undefined after a failed query ("查询文件失败"). Its code is not examined. */
-export async function loadAttachments(bizId: string, bizType: AttachmentKind): Promise<FileListModel | undefined> {
-  const outcome = await basicApi.get(Address.upload_sys_fildListByBizType, plainBody(FileListModel.fromJson), { params: { bizId, bizType } });
-  if (outcome.kind === 'ok') return outcome.data;
-  MyToast.toast('查询文件失败');
-  return undefined;
+/**
+ * The attachment list. A failed query ("查询文件失败" at once) fails with why:
+ * a refusal by the server's message, a reply without a list as unreadable, so
+ * that it never reads as a record without attachments.
+ */
+export async function loadAttachments(bizId: string, bizType: AttachmentKind): Promise<LoadState<FileData[]>> {
+  const outcome = await basicApi.get(Address.upload_sys_fildListByBizType, envelope(FileListModel.fromJson), { params: { bizId, bizType } });
+  const state = loadStateOf(outcome);
+  if (state.kind === 'failed') MyToast.toast('查询文件失败');
+  return state;
 }
 
 /** Uploads one picked file; true when the server took it ("上传成功"), else "上传失败". */

@@ -1,12 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, cloudUploadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { DialogUtil } from '@base/dialog/dialog_util';
+import { LoadView } from '@base/my_widget/load_view';
 import { MyToast } from '@base/my_widget/my_toast';
 import { LogUtil } from '@base/utils/log_util';
-import type { FileListModel } from '@app/pages/baseinfo/basetab/file_list_model';
+import { useLoad } from '@base/utils/use_load';
 import { showBottomPickFileSheet } from '@app/pages/baseinfo/basetab/bottom_picke_image_sheet';
 import { deleteAttachment, loadAttachments, openAttachment, uploadAttachment, type AttachmentKind } from './attachment_api';
+import type { FileData } from '@app/pages/baseinfo/basetab/file_list_model';
 import { pickedFromInput, pickImage, PICKABLE_ACCEPT, type PickedFile } from './file_picking';
 import './attachment_block.css';
 
@@ -17,30 +19,39 @@ export interface AttachmentBlockProps {
   canUpload?: boolean;
 }
 
+/** One line per file: its name opens it, the cross asks to delete it. */
+function FileRows({ files, onDelete }: { files: readonly FileData[]; onDelete: (relationId: string) => void }) {
+  if (files.length === 0) return null;
+  return (
+    <ul className="attachment-block__files">
+      {files.map((file, index) => (
+        <li key={file.relationId ?? index} className="attachment-block__file">
+          <button type="button" className="attachment-block__name" onClick={() => openAttachment(file)}>
+            {file.fileName ?? ''}
+          </button>
+          <button
+            type="button"
+            className="attachment-block__delete"
+            aria-label={`删除${file.fileName ?? '附件'}`}
+            onClick={() => onDelete(file.relationId ?? '')}
+          >
+            <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /**
  * The attachments of a household record: the upload button with its note,
  * then one line per file (tap to open, the cross to delete). The list loads
- * once after the block is first shown and again after every upload or delete.
+ * once after the block is first shown and again after every upload or delete;
+ * a failed load says why in the block and can be tried again.
  */
 export function AttachmentBlock({ bizId, bizType, canUpload = true }: AttachmentBlockProps) {
-  const [files, setFiles] = useState<FileListModel>();
+  const { state: files, reload } = useLoad(() => loadAttachments(bizId, bizType), [bizId, bizType]);
   const input = useRef<HTMLInputElement>(null);
-  const alive = useRef(true);
-
-  const reload = async () => {
-    const list = await loadAttachments(bizId, bizType);
-    if (list && alive.current) setFiles(list);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    void reload();
-    return () => {
-      alive.current = false;
-    };
-    // The list belongs to this record; a new record is a new block.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bizId, bizType]);
 
   const upload = async (file: PickedFile | undefined) => {
     if (!file) return;
@@ -88,25 +99,9 @@ export function AttachmentBlock({ bizId, bizType, canUpload = true }: Attachment
         aria-label="从文件浏览器选择"
         onChange={(event) => void upload(pickedFromInput(event.currentTarget))}
       />
-      {files?.data && files.data.length > 0 && (
-        <ul className="attachment-block__files">
-          {files.data.map((file, index) => (
-            <li key={file.relationId ?? index} className="attachment-block__file">
-              <button type="button" className="attachment-block__name" onClick={() => openAttachment(file)}>
-                {file.fileName ?? ''}
-              </button>
-              <button
-                type="button"
-                className="attachment-block__delete"
-                aria-label={`删除${file.fileName ?? '附件'}`}
-                onClick={() => confirmDelete(file.relationId ?? '')}
-              >
-                <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      <LoadView state={files} onRetry={() => void reload()} inline>
+        {(list) => <FileRows files={list} onDelete={confirmDelete} />}
+      </LoadView>
     </div>
   );
 }

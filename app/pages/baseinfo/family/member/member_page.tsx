@@ -2,9 +2,11 @@ import { useRef, useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
+import { LoadView } from '@base/my_widget/load_view';
 import { MyToast } from '@base/my_widget/my_toast';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
 import { onActivationKeys } from '@base/utils/activation_keys';
+import { LoadState } from '@base/utils/load_state';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { CommonEditView } from '@app/common/common_edit/common_edit_view';
@@ -46,15 +48,14 @@ function MemberCard({ member }: { member: Data }) {
 /** The members of one household for one year; reloads after any record save. */
 export const MemberListPage = definePage<{ aaa001: string; year: string }>('MemberListPage', function MemberListPage({ aaa001, year }) {
   const bloc = useRef<MemberBloc>(undefined);
-  // Undefined until a list has arrived; a failed load keeps no list.
-  const [members, setMembers] = useState<Data[] | undefined>(undefined);
-  const [failure, setFailure] = useState<string>();
+  // A failed load keeps no list.
+  const [members, setMembers] = useState<LoadState<Data[]>>(LoadState.loading);
   const reload = () => bloc.current?.add(new InitMemberListEvent(aaa001, year));
 
   useEventBus(eventBusRefresh, reload);
 
   // Adding is offered against a list on screen, never in place of one that failed to load.
-  const actions = Constants.isHasPermission(Constants.PERMISSION_MEMBER) && members !== undefined
+  const actions = Constants.isHasPermission(Constants.PERMISSION_MEMBER) && members.kind === 'answered'
     ? [
         <button
           key="add"
@@ -70,20 +71,20 @@ export const MemberListPage = definePage<{ aaa001: string; year: string }>('Memb
   return MyAppCommon.getAppBloc<MemberBloc, MemberState>(
     (_previous, next) => {
       if (next instanceof MemberListSuccessState) {
-        setMembers(next.members);
-        setFailure(undefined);
+        setMembers(LoadState.answered(next.members));
       } else if (next instanceof MemberListFailState) {
         MyToast.toast(next.msg);
-        setMembers(undefined);
-        setFailure(next.msg);
+        setMembers(LoadState.failed(next.msg));
       }
       return true;
     },
-    () => {
-      if (failure !== undefined) return NoDataWidget.getFailed(failure, reload);
-      if (members === undefined) return null;
-      return members.length === 0 ? NoDataWidget.getNoData() : members.map((member, index) => <MemberCard key={member.pkId ?? index} member={member} />);
-    },
+    () => (
+      <LoadView state={members} onRetry={reload}>
+        {(list) =>
+          list.length === 0 ? NoDataWidget.getNoData() : list.map((member, index) => <MemberCard key={member.pkId ?? index} member={member} />)
+        }
+      </LoadView>
+    ),
     () => {
       bloc.current = new MemberBloc();
       bloc.current.add(new InitMemberListEvent(aaa001, year));
