@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../../devserver/faults';
+import { households } from '../../devserver/fixtures/households';
 import { noticesOf } from '../../devserver/fixtures/notices';
 import { addFault, clearFaults, resetServer } from './support/devserver';
 import { signIn } from './support/session';
@@ -106,3 +107,26 @@ for (const [name, fault, riskTold, noticeTold] of FAULTS) {
     await expect(page.getByTestId('notice-detail').getByRole('heading', { name: first.noticeName })).toBeVisible();
   });
 }
+
+test('the attachments of the family assets tell a failed list in their block, on the panel and in the editor', async ({ page }) => {
+  const household = households().find((row) => row.azc005 === '361102001001')!;
+  await addFault(page.request, { kind: 'status500', path: 'fildListByBizType', times: -1 });
+  await signIn(page, 'cs_village');
+  await page.getByText('基础信息', { exact: true }).last().click();
+  await page.getByTestId('household-card').filter({ hasText: household.famName }).first().click();
+  await page.locator('.family-detail').getByRole('button', { name: '家庭资产情况' }).click();
+  const files = page.locator('.public-detail__files');
+  await expect(files.getByTestId('load-failed')).toContainText('服务未响应');
+  await files.scrollIntoViewIfNeeded();
+  await shot(page, 'page_failed_asset_files');
+  await page.getByRole('button', { name: '编辑' }).click();
+  const block = page.locator('.attachment-block');
+  await expect(block.getByTestId('load-failed')).toContainText('服务未响应');
+  await expect(block.getByRole('button', { name: '上传附件' })).toBeVisible();
+  await block.scrollIntoViewIfNeeded();
+  await shot(page, 'page_failed_attachment_block');
+  await clearFaults(page.request);
+  await block.getByRole('button', { name: '重新加载' }).click();
+  await expect(block.getByRole('button', { name: '房屋照片.png', exact: true })).toBeVisible();
+  await expect(block.getByTestId('load-failed')).toHaveCount(0);
+});
