@@ -30,24 +30,30 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('county home: a refused load shows zeros; coming back to 工作 loads once; counts, inert tiles, the turning notices', async ({ page, request }) => {
+test('county home: a refused load is told, not shown as zeros; coming back to 工作 loads once; counts, inert tiles, the turning notices', async ({ page, request }) => {
   await addFault(request, { kind: 'reply', path: 'work/getWork', envelope: { code: 1, msg: '拒绝' } });
   await page.clock.install();
   await signIn(page, 'cs_county');
   const home = page.getByTestId('index-page');
-  await expect(home).toContainText('临溪县总体概况');
+  await expect(home.getByRole('alert')).toContainText('拒绝');
   await expect.poll(() => serverLog(request, 'work/getWork')).toHaveLength(1);
-  expect(await badges(page)).toEqual(['0', '0', '0', '0']);
-  await expect(home.getByTestId('policy-list').getByRole('button')).toHaveCount(0);
+  expect(await badges(page)).toEqual([]);
+  await expect(home.getByTestId('policy-list')).toHaveCount(0);
 
+  // Coming back to 工作 loads again.
+  await tabBar(page).getByRole('button', { name: '风险预警' }).click();
+  await tabBar(page).getByRole('button', { name: '工作' }).click();
+  await expect(home.getByTestId('policy-list').getByRole('button')).toHaveCount(5);
+  await expect(home.getByRole('alert')).toHaveCount(0);
+  await expect(home).toContainText('临溪县总体概况');
   // The notices stand still while the home tab is hidden, and turn again when it is back.
+  await expect.poll(() => marqueeRunning(page)).toBe(true);
   await tabBar(page).getByRole('button', { name: '风险预警' }).click();
   await expect.poll(() => marqueeRunning(page)).toBe(false);
   await tabBar(page).getByRole('button', { name: '工作' }).click();
-  await expect(home.getByTestId('policy-list').getByRole('button')).toHaveCount(5);
   await expect.poll(() => marqueeRunning(page)).toBe(true);
   const work = await serverLog(request, 'work/getWork');
-  expect(work).toHaveLength(2);
+  expect(work).toHaveLength(3);
   expect(work[1].params).toEqual({ areaCode: COUNTY, year: '2021' });
   expect(work[1].rawParams.areaCode).not.toBe(COUNTY);
   const counts = todoCounts(inCounty());

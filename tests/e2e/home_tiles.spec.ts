@@ -1,10 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Fault } from '../../devserver/faults';
 import { PERMISSIONS, userByLoginName, userInfo } from '../../devserver/fixtures/users';
-import { addFault, resetServer, serverLog } from './support/devserver';
+import { expectAccessible } from './support/axe';
+import { addFault, clearFaults, resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';
 
-// Every to-do tile of both home pages, per role: it opens the tab and chip its
-// caption names, or says in the page why it cannot, or is plainly not a control.
+// Both home pages. Every to-do tile, per role: it opens the tab and chip its
+// caption names, or says in the page why it cannot, or is plainly not a
+// control. Every fault of the server's switch: told in the page and still told
+// later, never zeros, and a reload brings the counts once it is gone.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
 const tile = (page: Page, value: string) => page.getByTestId(`todo-${value}`);
@@ -166,4 +170,76 @@ test('household-link head with every monitoring tab: 及时发现 stands second,
     ['5', { host: '动态监测', tab: '应急救助', chip: counted('全部帮扶户'), asked: ['getJzbfInfo', 'headType', ''] }],
     ['6', { host: '动态监测', tab: '成效评估', chip: counted('全部'), asked: ['getRiskRemovePage', 'headState', '1'] }],
   ]);
+});
+
+type FaultCase = [name: string, fault: Partial<Fault> & Pick<Fault, 'kind'>, told: string];
+const FAULTS: FaultCase[] = [
+  ['refused', { kind: 'reply', envelope: { code: 1, msg: '待办数据暂不可查' } }, '待办数据暂不可查'],
+  ['status500', { kind: 'status500' }, '服务未响应'],
+  ['nonJson', { kind: 'nonJson' }, '服务返回的数据有误'],
+  ['no-data', { kind: 'reply', omit: ['data'] }, '服务返回的数据有误'],
+  ['dropped', { kind: 'drop' }, '网络连接错误'],
+];
+
+/** The failure in the page, and nothing that could pass for an answer: no badge, no count, no list. */
+async function expectToldOnly(page: Page, home: Locator, told: string): Promise<void> {
+  await expect(home.getByRole('alert')).toContainText(told);
+  await expect(home.getByRole('alert').getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(home.getByTestId('todo-badge')).toHaveCount(0);
+  await expect(home).not.toContainText(/\d+户|暂无数据/);
+  await expect(home.locator('[data-testid="index-overview"], [data-testid="policy-list"], [data-testid="household-card"], .notice-strip')).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+/** Each fault in turn: `load` asks again while it stands; it is told, still told 5 s later, and 重新加载 brings `answered` once it is cleared. */
+async function expectFaultsTold(page: Page, home: Locator, path: string, load: () => Promise<void>, answered: Locator, shotName: string): Promise<void> {
+  for (const [name, fault, told] of FAULTS) {
+    await test.step(name, async () => {
+      await addFault(page.request, { ...fault, path, times: -1 });
+      await load();
+      await expectToldOnly(page, home, told);
+      await page.clock.runFor(5000);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await expectToldOnly(page, home, told);
+      if (name === 'refused') {
+        await shot(page, shotName);
+        await expectAccessible(page);
+      }
+      await clearFaults(page.request);
+      await home.getByRole('button', { name: '重新加载' }).click();
+      await expect(answered).toBeVisible();
+      await expect(home.getByRole('alert')).toHaveCount(0);
+      await expect(home.getByTestId('todo-badge').first()).toHaveText(/^(\d+|···)$/);
+    });
+  }
+}
+
+test('work home: each failed load is told in the page and stays told, with no zero; 重新加载 brings the counts', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, 'cs_county');
+  const home = page.getByTestId('index-page');
+  const answered = home.getByTestId('index-overview').filter({ hasText: /重点关注户[1-9]/ });
+  await expect(answered).toBeVisible();
+  const bar = page.getByRole('navigation', { name: '主导航' });
+  // Coming back to the tab 工作 loads the page again.
+  const load = async () => {
+    await bar.getByRole('button', { name: '风险预警' }).click();
+    await bar.getByRole('button', { name: '工作' }).click();
+  };
+  await expectFaultsTold(page, home, 'work/getWork', load, answered, 'home_failed_index');
+});
+
+test('household-link head home: each failed load is told in the page and stays told, with no zero; 重新加载 brings the counts', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, 'cs_header_one');
+  const home = page.getByTestId('header-page');
+  const answered = home.getByTestId('household-card').first();
+  await expect(answered).toBeVisible();
+  // The page loads once, when it is made: a restart of the app makes it anew.
+  const load = async () => {
+    await page.reload();
+    await expect(home).toBeVisible();
+  };
+  await expectFaultsTold(page, home, 'lhz/getLinkFamilyPeopleInfo', load, answered, 'home_failed_header');
+  await expect(page.getByRole('button', { name: '添加户信息' })).toBeVisible();
 });

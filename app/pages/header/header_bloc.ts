@@ -1,11 +1,11 @@
 import { Address } from '@base/api/address/address';
 import { Bloc, type Emit } from '@base/bloc/bloc';
-import { loadHomeReply } from '@app/pages/index/home_request';
+import { loadHomeData } from '@app/pages/index/home_request';
 import { GetHeaderDataEvent, type HeaderEvent } from './header_event';
 import { HeaderModel } from './header_model';
-import { GetHeaderDataSucess, HeaderInitial, type HeaderState } from './header_state';
+import { GetHeaderDataResult, HeaderInitial, type HeaderState } from './header_state';
 
-/** The head's home page data; a failed or refused load emits nothing. */
+/** The head's home page data: each load ends in its data or its failure. */
 export class HeaderBloc extends Bloc<HeaderEvent, HeaderState> {
   constructor() {
     super(new HeaderInitial());
@@ -13,7 +13,6 @@ export class HeaderBloc extends Bloc<HeaderEvent, HeaderState> {
 
   protected async onEvent(event: HeaderEvent, emit: Emit<HeaderState>): Promise<void> {
     if (!(event instanceof GetHeaderDataEvent)) return;
-    const model = await loadHomeReply(Address.GET_INDEX_HEADER, HeaderModel.fromJson);
-    if (model) emit(new GetHeaderDataSucess(model));
+    emit(new GetHeaderDataResult(await loadHomeData(Address.GET_INDEX_HEADER, HeaderModel.fromJson)));
   }
 }

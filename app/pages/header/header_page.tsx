@@ -1,7 +1,9 @@
 import { memo, useRef } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
+import { LoadFailed } from '@base/my_widget/load_view';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
+import { answerOf, LoadState } from '@base/utils/load_state';
 import { SystemUtils } from '@base/utils/system_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { HostTab } from '@app/pages/baseinfo/base_info_tabs';
@@ -17,7 +19,7 @@ import { AppBarAction } from '@app/utils/plain_page';
 import { HeaderBloc } from './header_bloc';
 import { GetHeaderDataEvent } from './header_event';
 import type { Data, FamilyData } from './header_model';
-import { GetHeaderDataSucess, type HeaderState } from './header_state';
+import { GetHeaderDataResult, type HeaderState } from './header_state';
 import '@app/pages/index/home.css';
 
 /**
@@ -80,19 +82,30 @@ export const HeaderPage = definePage('HeaderPage', function HeaderPage() {
     actions: [<AppBarAction key="mine" text="我的" onTap={() => void NavigatorUtil.pushRightBack(<LazyMinePage type="2" />)} />],
   });
 
-  const body = (data: Data | undefined) => (
-    <div className="home">
-      <SectionTitle title="待办事项" />
-      <TodoGrid tiles={TILES} counts={data?.dbsxData} onOpen={openTileTarget} />
-      <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openNotices} />
-      <SectionTitle title="我联系的户" />
-      <FamilyList families={data?.familyData} />
-    </div>
-  );
+  const reload = () => bloc.current?.add(new GetHeaderDataEvent());
+  // Zeros stand only before the first reply; a failure is told in place of the counts, notices and households.
+  const body = (load: LoadState<Data>) => {
+    const data = answerOf(load);
+    return (
+      <div className="home">
+        <SectionTitle title="待办事项" />
+        <TodoGrid tiles={TILES} counts={load.kind === 'failed' ? null : data?.dbsxData} onOpen={openTileTarget} />
+        {load.kind === 'failed' ? (
+          <LoadFailed text={load.text} onRetry={reload} />
+        ) : (
+          <>
+            <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openNotices} />
+            <SectionTitle title="我联系的户" />
+            <FamilyList families={data?.familyData} />
+          </>
+        )}
+      </div>
+    );
+  };
 
   const page = MyAppCommon.getFloatingAppBloc<HeaderBloc, HeaderState>(
-    (_previous, next) => next instanceof GetHeaderDataSucess,
-    (state) => body(state instanceof GetHeaderDataSucess ? state.model.data : undefined),
+    (_previous, next) => next instanceof GetHeaderDataResult,
+    (state) => body(state instanceof GetHeaderDataResult ? state.load : LoadState.loading()),
     () => {
       bloc.current = new HeaderBloc();
       bloc.current.add(new GetHeaderDataEvent());

@@ -7,11 +7,11 @@ import { freshStore } from '@app/utils/testing/fresh_store';
 import { HeaderBloc } from '@app/pages/header/header_bloc';
 import { GetHeaderDataEvent } from '@app/pages/header/header_event';
 import { HeaderModel } from '@app/pages/header/header_model';
-import { GetHeaderDataSucess } from '@app/pages/header/header_state';
+import { GetHeaderDataResult } from '@app/pages/header/header_state';
 import { IndexBloc } from './index_bloc';
 import { GetIndexDataEvent } from './index_event';
 import { IndexModel } from './index_model';
-import { GetIndexDataSucess } from './index_state';
+import { GetIndexDataResult } from './index_state';
 
 vi.mock('@base/api/http_manager', async () => ({
   HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager,
@@ -31,8 +31,8 @@ const WORK = {
 const HEAD = { code: 0, msg: '', data: { noticesData: [NOTICE], familyData: [{ aaa001: 'F1', famName: '王建国', famTel: null, helpTimes: '2' }], dbsxData: WORK.data.dbsxData } };
 
 const homes = [
-  { name: 'IndexBloc', path: Address.GET_WORK, body: WORK, make: () => new IndexBloc(), event: () => new GetIndexDataEvent(), success: GetIndexDataSucess },
-  { name: 'HeaderBloc', path: Address.GET_INDEX_HEADER, body: HEAD, make: () => new HeaderBloc(), event: () => new GetHeaderDataEvent(), success: GetHeaderDataSucess },
+  { name: 'IndexBloc', path: Address.GET_WORK, body: WORK, make: () => new IndexBloc(), event: () => new GetIndexDataEvent(), result: GetIndexDataResult },
+  { name: 'HeaderBloc', path: Address.GET_INDEX_HEADER, body: HEAD, make: () => new HeaderBloc(), event: () => new GetHeaderDataEvent(), result: GetHeaderDataResult },
 ];
 
 beforeEach(async () => {
@@ -41,7 +41,7 @@ beforeEach(async () => {
   await SpUtil.putString(Constants.CURRENT_AREACODE, '361102000000');
 });
 
-describe.each(homes)('$name', ({ path, body, make, event, success }) => {
+describe.each(homes)('$name', ({ path, body, make, event, result }) => {
   async function load(...answers: Parameters<typeof fakeHttp.answer>[1][]) {
     fakeHttp.answer(path, ...answers);
     const bloc = make();
@@ -55,7 +55,8 @@ describe.each(homes)('$name', ({ path, body, make, event, success }) => {
   it('asks for the stored area and the data year on the mobile base, and emits the reply', async () => {
     const states = await load(reply(body));
     expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(success);
+    expect(states[0]).toBeInstanceOf(result);
+    expect((states[0] as InstanceType<typeof result>).load).toMatchObject({ kind: 'answered', data: { dbsxData: { cxpg: '120' } } });
     const request = fakeHttp.requests[0];
     expect(request.base).toBe(AddressConfig.KOVL_MOBILE);
     expect(Object.entries(request.params ?? {})).toEqual([
@@ -65,12 +66,16 @@ describe.each(homes)('$name', ({ path, body, make, event, success }) => {
   });
 
   it.each([
-    ['a refusal', reply({ code: 1, msg: '拒绝', data: null })],
-    ['a failed exchange', failure(-1)],
-    ['a reply of the wrong shape', reply({ code: 0, msg: '', data: { dbsxData: { cxpg: 120 } } })],
-    ['a reply that is not JSON', reply('<html>')],
-  ])('emits nothing for %s', async (_, answer) => {
-    expect(await load(answer)).toEqual([]);
+    ['a refusal', reply({ code: 1, msg: '拒绝', data: null }), '拒绝'],
+    ['a refusal without a message', reply({ code: 1, msg: '', data: null }), '加载失败'],
+    ['a failed exchange', failure(-1), '网络连接错误'],
+    ['a reply of the wrong shape', reply({ code: 0, msg: '', data: { dbsxData: { cxpg: 120 } } }), '服务返回的数据有误'],
+    ['a reply that is not JSON', reply('<html>'), '服务返回的数据有误'],
+    ['an accepted reply without data', reply({ code: 0, msg: '' }), '服务返回的数据有误'],
+  ])('emits the failure of %s, with its text', async (_, answer, text) => {
+    const states = await load(answer);
+    expect(states).toHaveLength(1);
+    expect((states[0] as InstanceType<typeof result>).load).toEqual({ kind: 'failed', text });
   });
 });
 

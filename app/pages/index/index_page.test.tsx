@@ -61,6 +61,24 @@ describe('work home tiles', () => {
 });
 
 describe('IndexPage', () => {
+  it('tells a failed load in place of the counts, with no badge, until 重新加载 brings them', async () => {
+    fakeHttp.answer(Address.GET_WORK, reply({ code: 1, msg: '拒绝查看', data: null }));
+    render(<IndexPage />);
+    expect(screen.getAllByTestId('todo-badge').map((badge) => badge.textContent)).toEqual(['0', '0', '0', '0']);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('拒绝查看');
+    expect(screen.queryAllByTestId('todo-badge')).toEqual([]);
+    expect(screen.queryByTestId('index-overview')).toBeNull();
+    expect(screen.getByTestId('todo-1')).toHaveTextContent('基层摸排待上报');
+
+    fakeHttp.answer(Address.GET_WORK, reply({ code: 0, msg: '', data: { dbsxData: { jcmpdpg: '7' }, ztgkData: { all_family: 12, all_member: 34 } } }));
+    act(() => screen.getByRole('button', { name: '重新加载' }).click());
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId('todo-badge').map((badge) => badge.textContent)).toEqual(['7', '0', '0', '0']);
+    expect(screen.getByTestId('index-overview')).toHaveTextContent('重点关注户12户/34人');
+  });
+
   it('loads once, and once more for each IndexEventBus and each time its tab is shown again', async () => {
     const view = (count: number) => (
       <TabShownAgainProvider count={count}>

@@ -36,14 +36,19 @@ export function badgeText(count: string): string {
   return Number(count) >= 100 ? '···' : count;
 }
 
-function TileFace({ tile, counts }: { tile: ItemBean; counts: DbsxData | undefined }) {
+/** The counts the badges read; `null` when the load failed: then no badge, as no count is known. */
+type TileCounts = DbsxData | undefined | null;
+
+function TileFace({ tile, counts }: { tile: ItemBean; counts: TileCounts }) {
   return (
     <>
       <span className="todo-grid__icon">
         <img src={imageUrl(tile.icon)} alt="" />
-        <span className="todo-grid__badge" data-testid="todo-badge">
-          {badgeText(todoCount(counts, tile.countKey))}
-        </span>
+        {counts !== null && (
+          <span className="todo-grid__badge" data-testid="todo-badge">
+            {badgeText(todoCount(counts, tile.countKey))}
+          </span>
+        )}
       </span>
       <span className="todo-grid__label">{tile.label}</span>
     </>
@@ -51,11 +56,12 @@ function TileFace({ tile, counts }: { tile: ItemBean; counts: DbsxData | undefin
 }
 
 /**
- * The to-do tiles, three a row, each with its count badge. A tile that opens
+ * The to-do tiles, three a row, each with its count badge (none after a
+ * failed load: a "0" would read as nothing to do). A tile that opens
  * a list is a button; one that opens nothing is drawn as plain text, so that
  * it neither looks nor announces itself as something to tap.
  */
-export function TodoGrid({ tiles, counts, onOpen }: { tiles: readonly ItemBean[]; counts: DbsxData | undefined; onOpen: (target: TileTarget) => void }) {
+export function TodoGrid({ tiles, counts, onOpen }: { tiles: readonly ItemBean[]; counts: TileCounts; onOpen: (target: TileTarget) => void }) {
   return (
     <div className="todo-grid">
       {tiles.map(({ target, ...tile }) =>
