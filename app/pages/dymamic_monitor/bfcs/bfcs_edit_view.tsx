@@ -30,7 +30,6 @@ import { RefreshYJJZEvent, refreshYJJZBus } from './refresh_yjjz_bus';
 import { hasChildren, type Children, type Detail } from './rules_detail_model';
 import './bfcs.css';
 
-
 /** Said instead of the form to a department user without a stored role: the server would hand any department's measures. */
 export const NO_DEPARTMENT_TEXT = '未找到您所在的部门，不能填写帮扶措施';
 
