@@ -247,11 +247,13 @@ describe('the reply rules of checks, assessments and the workflow', () => {
   it.each([
     ['"code" "200" with "isOk" true', text({ code: '200', isOk: true, data: 'I1' }), new MonitorSaveDataSuccess('I1')],
     ['an object reply', reply({ code: '200', isOk: true, data: 'I2' }), new MonitorSaveDataSuccess('I2')],
-    ['"code" 200 as a number', text({ code: 200, isOk: true, data: 'I1' }), new MonitorSaveDataError('操作失败')],
-    ['"isOk" as text', text({ code: '200', isOk: 'true', data: 'I1' }), new MonitorSaveDataError('操作失败')],
     ['a refusal', text({ code: '200', isOk: false, msg: '流程定义不存在' }), new MonitorSaveDataError('流程定义不存在')],
     ['a refusal without a msg', text({ code: '200', isOk: false, msg: ' ' }), new MonitorSaveDataError('操作失败')],
-    // Without a readable reply the action may have been carried out.
+    ['a refusal with another code', text({ code: '500', isOk: false, msg: '服务异常' }), new MonitorSaveDataError('服务异常')],
+    // A reply that neither succeeds nor refuses, or none: the action may have been carried out.
+    ['"code" 200 as a number', text({ code: 200, isOk: true, data: 'I1' }), new MonitorSaveResultUnknown()],
+    ['"isOk" as text', text({ code: '200', isOk: 'true', data: 'I1' }), new MonitorSaveResultUnknown()],
+    ['no "isOk"', text({ code: '200', data: 'I1' }), new MonitorSaveResultUnknown()],
     ['a body that is not JSON', new ResultData('<html>502</html>', false, 200), new MonitorSaveResultUnknown()],
     ['JSON text that is no object', text('ok'), new MonitorSaveResultUnknown()],
     ['a dropped connection', failure(-1), new MonitorSaveResultUnknown()],

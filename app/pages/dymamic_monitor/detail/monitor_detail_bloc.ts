@@ -155,10 +155,11 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
     const path = event.startFlag === '1' ? Address.flowForAction : Address.flowForTaskAction;
     const outcome = await flowApi.postJson(path, JSON.stringify(event.request.toJson()), plainBody(workflowReply));
     const reply = outcome.kind === 'ok' ? outcome.data : undefined;
-    // Without a readable reply the server may have carried the action out: the page must look before it sends again.
-    if (!reply) emit(new MonitorSaveResultUnknown());
-    else if (reply.code === '200' && reply.isOk === true) emit(new MonitorSaveDataSuccess(reply.data));
-    else emit(new MonitorSaveDataError(replyText(reply.msg, ACTION_FAILED_TEXT)));
+    if (reply && reply.code === '200' && reply.isOk === true) emit(new MonitorSaveDataSuccess(reply.data));
+    else if (reply && reply.isOk === false) emit(new MonitorSaveDataError(replyText(reply.msg, ACTION_FAILED_TEXT)));
+    // No reply, or one that neither succeeds nor refuses: the server may have carried the action out,
+    // so the page must look before it sends again.
+    else emit(new MonitorSaveResultUnknown());
   }
 
   private async chainCheck(event: BpmChainCheckEvent, emit: Emit<MonitorDetailState>): Promise<void> {
