@@ -96,7 +96,7 @@ export const RiskListPage = definePage<RiskListPageProps>('RiskListPage', functi
             actions={
               <button
                 type="button"
-                className="risk-list__search"
+                className="risk-list__search tap-target"
                 onClick={() => {
                   SystemUtils.hideSoftKeyboard();
                   act({ kind: 'searchTapped' });
