@@ -1,3 +1,4 @@
+import { PERMISSION_IDS } from '@base/common/server_ids';
 import { SpUtil } from '@base/utils/sp_util';
 
 /** Store keys, role-type values and the permission ids that gate tabs and actions. */
@@ -47,15 +48,15 @@ export class Constants {
   static readonly ROLE_TYPE_VALUE_LHZ = '2';
   static readonly ROLE_TYPE_VALUE_HYBM = '3';
 
-  static readonly PERMISSION_ZC = '51113243d3a24ef59f886bb28b5d0875';
-  static readonly PERMISSION_PRODUCT = '8f41040859f14dd3897c17eca7736e87';
-  static readonly PERMISSION_TAB_CXPG = 'db66ff006f514037a8b482f4f2638e24';
-  static readonly PERMISSION_TAB_YJJZ = '536001a4413f4507bd639986ecee6bb9';
-  static readonly PERMISSION_TAB_JSFX = '503b96ea460e41fda59bfc0dfbe6f9d3';
-  static readonly PERMISSION_TAB_JCMPLR = 'cba85f9cb98a4df5830f44f4e1f60666';
-  static readonly PERMISSION_MEMBER = 'ce314102d85f4f6db6deadae43578285';
-  static readonly PERMISSION_DYNAMIC_CXTC = 'dd4bb9ab6caa46b0a81b128f11eaa132';
-  static readonly PERMISSION_FAMILY = '5125d6df4f514898a5c7bdc9254d48d6';
+  static readonly PERMISSION_ZC = PERMISSION_IDS.ZC;
+  static readonly PERMISSION_PRODUCT = PERMISSION_IDS.PRODUCT;
+  static readonly PERMISSION_TAB_CXPG = PERMISSION_IDS.TAB_CXPG;
+  static readonly PERMISSION_TAB_YJJZ = PERMISSION_IDS.TAB_YJJZ;
+  static readonly PERMISSION_TAB_JSFX = PERMISSION_IDS.TAB_JSFX;
+  static readonly PERMISSION_TAB_JCMPLR = PERMISSION_IDS.TAB_JCMPLR;
+  static readonly PERMISSION_MEMBER = PERMISSION_IDS.MEMBER;
+  static readonly PERMISSION_DYNAMIC_CXTC = PERMISSION_IDS.DYNAMIC_CXTC;
+  static readonly PERMISSION_FAMILY = PERMISSION_IDS.FAMILY;
 
   /** Whether any stored permission map holds the id among its values. */
   static isHasPermission(id: string): boolean {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DICT_IDS } from '../fixtures/dicts';
+import { DICT_TYPE_IDS } from '../../base/common/server_ids';
 import { households, membersOf } from '../fixtures/households';
 import { safeFileName } from './records';
 import { withTestServer, type Envelope } from '../test_server';
@@ -16,9 +16,9 @@ const villageHousehold = () => households().find((household) => household.azc005
 describe('record routes', () => {
   it('answer dictionaries as ordered lists in the order asked', async () => {
     const reply = await get<{ dictTypeId: string; child: { code: string }[] }[]>('cs_village', '/basicApi/mobile/', 'sys-dict/getDictByType', {
-      typeIds: `${DICT_IDS.cyGcqk},${DICT_IDS.sex}`,
+      typeIds: `${DICT_TYPE_IDS.cyGcqk},${DICT_TYPE_IDS.sex}`,
     });
-    expect(reply.data.map((dict) => dict.dictTypeId)).toEqual([DICT_IDS.cyGcqk, DICT_IDS.sex]);
+    expect(reply.data.map((dict) => dict.dictTypeId)).toEqual([DICT_TYPE_IDS.cyGcqk, DICT_TYPE_IDS.sex]);
     expect(reply.data[0].child.map((option) => option.code)).toEqual(['01', '02', '03', '04', '05']);
   });
 

@@ -1,5 +1,6 @@
+import { DICT_TYPE_IDS } from '../../base/common/server_ids';
 import { isWithinArea, areaByCode } from '../fixtures/areas';
-import { codeOf, codesOf, DICT_IDS, DICTS, dictReply, labelOf, labelsOf, YES_NO, type DictType } from '../fixtures/dicts';
+import { codeOf, codesOf, DICTS, dictReply, labelOf, labelsOf, YES_NO, type DictType } from '../fixtures/dicts';
 import { fileUrlOf, removeFile } from '../fixtures/files';
 import {
   addHousehold,
@@ -61,9 +62,9 @@ function bodyOf(ctx: RequestContext): Body | undefined {
 // --- members: stored with labels, edited with codes ---
 
 const MEMBER_DICTS: Record<string, DictType> = {
-  hzgx: DICTS[DICT_IDS.hzgx], sex: DICTS[DICT_IDS.sex], mz: DICTS[DICT_IDS.mz], zzmm: DICTS[DICT_IDS.zzmm],
-  ldnl: DICTS[DICT_IDS.ldnl], jkzk: DICTS[DICT_IDS.jkzk], whcd: DICTS[DICT_IDS.whcd], zxszk: DICTS[DICT_IDS.zxszk],
-  sxyy: DICTS[DICT_IDS.sxyy], cjzl: DICTS[DICT_IDS.cjzl], cjjb: DICTS[DICT_IDS.cjjb],
+  hzgx: DICTS[DICT_TYPE_IDS.hzgx], sex: DICTS[DICT_TYPE_IDS.sex], mz: DICTS[DICT_TYPE_IDS.mz], zzmm: DICTS[DICT_TYPE_IDS.zzmm],
+  ldnl: DICTS[DICT_TYPE_IDS.ldnl], jkzk: DICTS[DICT_TYPE_IDS.jkzk], whcd: DICTS[DICT_TYPE_IDS.whcd], zxszk: DICTS[DICT_TYPE_IDS.zxszk],
+  sxyy: DICTS[DICT_TYPE_IDS.sxyy], cjzl: DICTS[DICT_TYPE_IDS.cjzl], cjjb: DICTS[DICT_TYPE_IDS.cjjb],
 };
 const MEMBER_REQUIRED = ['hzgx', 'sex', 'mz', 'zzmm', 'ldnl', 'jkzk'];
 const MEMBER_YES_NO = ['isShbz', 'isTkgy', 'isYlbx', 'isYlbz', 'isYljz', 'isDbbx', 'isQtbx'];
@@ -106,7 +107,7 @@ function checkMember(body: Body, existing: DevMember | undefined): Checked<Parti
 
 // --- households: reasons stored as labels, edited as codes ---
 
-const REASONS = DICTS[DICT_IDS.riskReason];
+const REASONS = DICTS[DICT_TYPE_IDS.riskReason];
 
 function householdForEdit(household: DevHousehold): Body {
   const { riskLevel: _level, category: _category, proposed: _proposed, ...record } = household;
@@ -152,11 +153,11 @@ function saveFamily(ctx: RequestContext): Reply {
 
 const LIVING_NUMBERS = ['gdmj', 'ldmj', 'tghlmj', 'lgmj', 'mcmj', 'smmj', 'zgljl', 'zfmj'];
 const LIVING_YES_NO = ['isYsaq', 'isTd', 'isGbds', 'isZfaq', 'isHzs', 'isWscs', 'isLtqy', 'isCyzf', 'cyGyqy', 'cySpf', 'cyGsh', 'cyGp'];
-const LIVING_PICKS: Record<string, DictType> = { rullx: DICTS[DICT_IDS.rullx], zyrl: DICTS[DICT_IDS.zyrl], aqdj: DICTS[DICT_IDS.aqdj] };
+const LIVING_PICKS: Record<string, DictType> = { rullx: DICTS[DICT_TYPE_IDS.rullx], zyrl: DICTS[DICT_TYPE_IDS.zyrl], aqdj: DICTS[DICT_TYPE_IDS.aqdj] };
 const LIVING_TEXTS = ['qjny', 'cyGcqkRemark', 'cyCzgyRemark', 'cyGyqyRemark', 'cySpfRemark', 'cyGshRemark', 'cyGpRemark', 'hcr', 'hcrTel'];
 const ASSET_CHOICES: Record<string, [DictType, string]> = {
-  cyGcqk: [DICTS[DICT_IDS.cyGcqk], '05'],
-  cyCzgy: [DICTS[DICT_IDS.cyCzgy], '06'],
+  cyGcqk: [DICTS[DICT_TYPE_IDS.cyGcqk], '05'],
+  cyCzgy: [DICTS[DICT_TYPE_IDS.cyCzgy], '06'],
 };
 
 /** Only the keys a form sends are checked and stored; each must hold a value of its kind. */
@@ -207,7 +208,7 @@ function saveRiskReason(ctx: RequestContext): Reply {
   const tel = textOf(body.tbrTel);
   if (tel !== '' && !MOBILE.test(tel)) return fail('联系电话格式不正确');
   for (const key of ['ybZc', 'yxZc', 'yzZc']) if (textOf(body[key]) !== '' && !NUMBER.test(textOf(body[key]))) return fail('金额须为数字');
-  if (textOf(body.yzQk) !== '' && labelOf(DICTS[DICT_IDS.yzQk], textOf(body.yzQk)) === undefined) return fail('受灾情况无效');
+  if (textOf(body.yzQk) !== '' && labelOf(DICTS[DICT_TYPE_IDS.yzQk], textOf(body.yzQk)) === undefined) return fail('受灾情况无效');
   if (textOf(body.yzTime) !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(textOf(body.yzTime))) return fail('受灾时间格式不正确');
   const fields: Record<string, string | null> = { year: textOf(body.year) || found.value.year };
   for (const key of REASON_KEYS) if (key in body) fields[key] = textOf(body[key]);

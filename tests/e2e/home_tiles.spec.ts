@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PERMISSION_IDS } from '../../base/common/server_ids';
 import type { Fault } from '../../devserver/faults';
-import { PERMISSIONS, userByLoginName, userInfo } from '../../devserver/fixtures/users';
+import { userByLoginName, userInfo } from '../../devserver/fixtures/users';
 import { expectAccessible } from './support/axe';
 import { addFault, clearFaults, resetServer, serverLog } from './support/devserver';
 import { signIn } from './support/session';
@@ -78,7 +79,7 @@ async function signInHolding(page: Page, login: string, resources: readonly stri
   await signIn(page, login);
 }
 
-const ALL_MONITOR = [PERMISSIONS.TAB_JSFX, PERMISSIONS.TAB_JCMPLR, PERMISSIONS.TAB_YJJZ, PERMISSIONS.TAB_CXPG];
+const ALL_MONITOR = [PERMISSION_IDS.TAB_JSFX, PERMISSION_IDS.TAB_JCMPLR, PERMISSION_IDS.TAB_YJJZ, PERMISSION_IDS.TAB_CXPG];
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

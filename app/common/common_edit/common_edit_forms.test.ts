@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DictIds, familyEditInfo, memberInfo, productAndLifeInfo } from './common_edit_forms';
+import { DICT_TYPE_IDS } from '@base/common/server_ids';
+import { familyEditInfo, memberInfo, productAndLifeInfo } from './common_edit_forms';
 import { DictModel, getDict } from './model/dict_model';
 
 /** A dictionary reply in the server's list form, order deliberately not ascending. */
@@ -7,14 +8,14 @@ const dicts = DictModel.fromJson({
   code: 0,
   msg: '',
   data: [
-    { dictTypeId: DictIds.sex, dictTypeName: '性别', child: [{ code: '2', label: '女' }, { code: '1', label: '男' }] },
-    { dictTypeId: DictIds.riskReason, dictTypeName: '原因', child: [{ code: '10', label: '因病' }, { code: '2', label: '因学' }] },
+    { dictTypeId: DICT_TYPE_IDS.sex, dictTypeName: '性别', child: [{ code: '2', label: '女' }, { code: '1', label: '男' }] },
+    { dictTypeId: DICT_TYPE_IDS.riskReason, dictTypeName: '原因', child: [{ code: '10', label: '因病' }, { code: '2', label: '因学' }] },
   ],
 });
 
 describe('dictionaries', () => {
   it('keep the server order, also for integer-like codes', () => {
-    expect(getDict(dicts, DictIds.sex).map((o) => o.code)).toEqual(['2', '1']);
+    expect(getDict(dicts, DICT_TYPE_IDS.sex).map((o) => o.code)).toEqual(['2', '1']);
   });
 
   it('let the last entry of a type win and give no options for a missing type', () => {

@@ -2,38 +2,17 @@
  * The four record forms of the edit screen, row by row. Each builder returns
  * new descriptors that the screen then owns.
  */
+import { DICT_TYPE_IDS } from '@base/common/server_ids';
 import { displayText } from '@base/utils/json_fields';
 import { options, YES_NO, type DictOption, type FieldDescriptor, type FieldType, type KeyboardKind } from './field_descriptor';
 import { getDict, type DictModel } from './model/dict_model';
 
-/** Dictionary type ids, requested together per form. */
-export const DictIds = {
-  hzgx: '188FF57D8BF06D2CE0537E64120AF213',
-  sex: '188FF57D8BF06D2CE0537E64120AF214',
-  mz: '188FF57D8BF06D2CE0537E64120AF222',
-  zzmm: '188FF57D8BF06D4CE0547E64140AF315',
-  ldnl: '188FF57D8BF06D2CE0537E64120AF219',
-  jkzk: '188FF57D8BF06D2CE0537E64120AF218',
-  whcd: '188FF57D8BF06D2CE0537E64120AF216',
-  zxszk: '188FF57D8BF06D2CE0537E64120AF217',
-  sxyy: 'e889ac7262c811eab7b9005056ac36fd',
-  cjzl: 'e17d74cce3811d8ce104e26d760bc747',
-  cjjb: '0a0a43436c1a42eefaad12ee6566dd63',
-  rullx: '188FF57D8BF06D2CE0537E64120AF231',
-  zyrl: '188FF57D8BF06D2CE0537E64120AF230',
-  /** 31 characters, as the server has it. */
-  aqdj: '188FF57D8BE641202CE0537F337F06D',
-  cyGcqk: '92bd8953155095bccea292bb8c88aad6',
-  cyCzgy: '71808eab1b1f54e28255dd9c68ab9c68',
-  riskReason: '8a929cb160b635590160b637856e0001',
-} as const;
+const ids = DICT_TYPE_IDS;
 
-export const MEMBER_DICT_IDS = [
-  DictIds.hzgx, DictIds.sex, DictIds.mz, DictIds.zzmm, DictIds.ldnl, DictIds.jkzk, DictIds.whcd, DictIds.zxszk,
-  DictIds.sxyy, DictIds.cjzl, DictIds.cjjb,
-].join(',');
-export const LIVING_DICT_IDS = [DictIds.rullx, DictIds.zyrl, DictIds.aqdj, DictIds.cyGcqk, DictIds.cyCzgy].join(',');
-export const REASON_DICT_IDS = DictIds.riskReason;
+/** Dictionary type ids, requested together per form. */
+export const MEMBER_DICT_IDS = [ids.hzgx, ids.sex, ids.mz, ids.zzmm, ids.ldnl, ids.jkzk, ids.whcd, ids.zxszk, ids.sxyy, ids.cjzl, ids.cjjb].join(',');
+export const LIVING_DICT_IDS = [ids.rullx, ids.zyrl, ids.aqdj, ids.cyGcqk, ids.cyCzgy].join(',');
+export const REASON_DICT_IDS = ids.riskReason;
 
 type Record = { readonly [key: string]: unknown } | undefined;
 
@@ -62,19 +41,19 @@ function build(rows: readonly RowSpec[], record: Record, dicts: DictModel | unde
 
 const MEMBER_ROWS: readonly RowSpec[] = [
   { key: 'name', name: '姓名', type: '1', required: true, keyboard: 'name' },
-  { key: 'hzgx', name: '与户主关系', type: '2', required: true, dict: DictIds.hzgx },
-  { key: 'sex', name: '性别', type: '2', required: true, dict: DictIds.sex },
+  { key: 'hzgx', name: '与户主关系', type: '2', required: true, dict: DICT_TYPE_IDS.hzgx },
+  { key: 'sex', name: '性别', type: '2', required: true, dict: DICT_TYPE_IDS.sex },
   { key: 'cardId', name: '证件号码', type: '1', required: true, length: 22 },
-  { key: 'mz', name: '民族', type: '2', required: true, dict: DictIds.mz },
-  { key: 'zzmm', name: '政治面貌', type: '2', required: true, dict: DictIds.zzmm },
-  { key: 'ldnl', name: '劳动能力', type: '2', required: true, dict: DictIds.ldnl },
-  { key: 'jkzk', name: '健康状况', type: '2', required: true, dict: DictIds.jkzk },
-  { key: 'whcd', name: '文化程度', type: '2', dict: DictIds.whcd },
-  { key: 'zxszk', name: '在校生状况', type: '2', dict: DictIds.zxszk },
+  { key: 'mz', name: '民族', type: '2', required: true, dict: DICT_TYPE_IDS.mz },
+  { key: 'zzmm', name: '政治面貌', type: '2', required: true, dict: DICT_TYPE_IDS.zzmm },
+  { key: 'ldnl', name: '劳动能力', type: '2', required: true, dict: DICT_TYPE_IDS.ldnl },
+  { key: 'jkzk', name: '健康状况', type: '2', required: true, dict: DICT_TYPE_IDS.jkzk },
+  { key: 'whcd', name: '文化程度', type: '2', dict: DICT_TYPE_IDS.whcd },
+  { key: 'zxszk', name: '在校生状况', type: '2', dict: DICT_TYPE_IDS.zxszk },
   { key: 'jdxx', name: '就读学校名称', type: '1', keyboard: 'name' },
-  { key: 'sxyy', name: '失学或辍学原因', type: '2', dict: DictIds.sxyy },
-  { key: 'cjzl', name: '残疾种类', type: '2', dict: DictIds.cjzl },
-  { key: 'cjjb', name: '残疾级别', type: '2', dict: DictIds.cjjb },
+  { key: 'sxyy', name: '失学或辍学原因', type: '2', dict: DICT_TYPE_IDS.sxyy },
+  { key: 'cjzl', name: '残疾种类', type: '2', dict: DICT_TYPE_IDS.cjzl },
+  { key: 'cjjb', name: '残疾级别', type: '2', dict: DICT_TYPE_IDS.cjjb },
   { key: 'isShbz', name: '是否享受农村居民最低生活保障', type: '3', required: true, dict: YES_NO },
   { key: 'isTkgy', name: '是否特困供养人员', type: '3', required: true, dict: YES_NO },
   { key: 'isYlbx', name: '是否参加城乡居民基本养老保险', type: '3', required: true, dict: YES_NO },
@@ -109,7 +88,7 @@ export function familyEditInfo(household: Record, mode: string, dicts: DictModel
         { key: 'famName', name: '户主姓名', type: '1', required: true, keyboard: 'name' },
         { key: 'cardId', name: '证件号码', type: '1', required: true, length: 22 },
         { key: 'famTel', name: '联系电话', type: '1', required: true, keyboard: 'phone', length: 11 },
-        { key: 'riskReason', name: '应急救助原因', type: '4', required: true, dict: DictIds.riskReason },
+        { key: 'riskReason', name: '应急救助原因', type: '4', required: true, dict: DICT_TYPE_IDS.riskReason },
       ],
       household,
       dicts,
@@ -128,22 +107,22 @@ const LIVING_ROWS: readonly RowSpec[] = [
   { key: 'isTd', name: '是否通生活用电', type: '3', required: true, dict: YES_NO },
   { key: 'isGbds', name: '是否通广播电视', type: '3', required: true, dict: YES_NO },
   { key: 'zgljl', name: '与村主干路距离（公里）', type: '1', required: true, keyboard: 'number' },
-  { key: 'rullx', name: '入户路类型', type: '2', required: true, dict: DictIds.rullx },
+  { key: 'rullx', name: '入户路类型', type: '2', required: true, dict: DICT_TYPE_IDS.rullx },
   { key: 'zfmj', name: '住房面积（平方米）', type: '1', required: true, keyboard: 'number' },
   { key: 'isZfaq', name: '住房是否安全', type: '3', required: true, dict: YES_NO },
-  { key: 'aqdj', name: '安全等级', type: '3', required: true, dict: DictIds.aqdj },
+  { key: 'aqdj', name: '安全等级', type: '3', required: true, dict: DICT_TYPE_IDS.aqdj },
   { key: 'isHzs', name: '是否参与农民专业合作社', type: '3', required: true, dict: YES_NO },
   { key: 'isWscs', name: '是否有卫生厕所', type: '3', required: true, dict: YES_NO },
   { key: 'isLtqy', name: '是否有龙头企业带动', type: '3', required: true, dict: YES_NO },
   { key: 'isCyzf', name: '是否有创业致富带头人带动', type: '3', required: true, dict: YES_NO },
-  { key: 'zyrl', name: '主要燃料类型', type: '2', required: true, dict: DictIds.zyrl },
+  { key: 'zyrl', name: '主要燃料类型', type: '2', required: true, dict: DICT_TYPE_IDS.zyrl },
   { key: 'qjny', name: '清洁能源', type: '1' },
 ];
 
 const ASSET_ROWS: readonly RowSpec[] = [
-  { key: 'cyGcqk', name: '家庭成员购车情况', type: '4', required: true, dict: DictIds.cyGcqk },
+  { key: 'cyGcqk', name: '家庭成员购车情况', type: '4', required: true, dict: DICT_TYPE_IDS.cyGcqk },
   { key: 'cyGcqkRemark', name: '具体说明', type: '1' },
-  { key: 'cyCzgy', name: '家庭成员财政供养人员情况', type: '4', required: true, dict: DictIds.cyCzgy },
+  { key: 'cyCzgy', name: '家庭成员财政供养人员情况', type: '4', required: true, dict: DICT_TYPE_IDS.cyCzgy },
   { key: 'cyCzgyRemark', name: '具体说明', type: '1' },
   { key: 'cyGyqy', name: '家庭成员有无在国有企业工作', type: '3', required: true, dict: YES_NO },
   { key: 'cyGyqyRemark', name: '具体说明', type: '1' },

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '@base/api/address/address';
 import type { ResultData } from '@base/api/data/result_data';
+import { DICT_TYPE_IDS } from '@base/common/server_ids';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { APPLY_REASON_BY_OTHERS_TEXT, CommonEditView } from './common_edit_view';
 import { eventBusRefresh } from './refresh_bus';
-import { DictIds } from './common_edit_forms';
 
 const env = vi.hoisted(() => ({ toasts: [] as string[], popped: 0, replaced: [] as unknown[], grade: '5' }));
 vi.mock('@base/api/http_manager', async () => ({ HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager }));
@@ -29,7 +29,7 @@ const household = {
   aaa001: 'H1', azc001: 'P', azc005: 'V', province: '云江省', city: '青川市', county: '临溪县', town: '清河镇', village: '东坪村',
   famName: '张三', cardId: '361102199001011234', famTel: '13800138000', riskReason: '04', year: '2021',
 };
-const reasons = reply({ code: 0, data: [{ dictTypeId: DictIds.riskReason, child: [{ code: '04', label: '因病' }] }] });
+const reasons = reply({ code: 0, data: [{ dictTypeId: DICT_TYPE_IDS.riskReason, child: [{ code: '04', label: '因病' }] }] });
 
 async function settle() {
   await act(async () => {

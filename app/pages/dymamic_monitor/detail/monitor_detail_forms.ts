@@ -1,4 +1,5 @@
 /** Forms of the monitoring detail state holder, built from replies; none changes its arguments. */
+import { DICT_TYPE_IDS } from '@base/common/server_ids';
 import { displayText } from '@base/utils/json_fields';
 import { options, YES_NO, type DictOption, type FieldDescriptor, type MemberChoice } from '@app/common/common_edit/field_descriptor';
 import { getDict as dictOf, type DictModel } from '@app/common/common_edit/model/dict_model';
@@ -6,7 +7,7 @@ import type { ApplyReasonData } from '@app/pages/baseinfo/basetab/apply_reason';
 import type { MemberModel } from '@app/pages/baseinfo/family/member/member_model';
 
 /** The dictionary of disaster situations. */
-export const DISASTER_DICT_ID = 'd317685dcf46eff780c9662c0d28bf68';
+export const DISASTER_DICT_ID = DICT_TYPE_IDS.yzQk;
 
 export function getDict(reply: DictModel | undefined): DictOption[] {
   return dictOf(reply, DISASTER_DICT_ID);
