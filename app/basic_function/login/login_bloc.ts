@@ -1,4 +1,5 @@
 import { Address } from '@base/api/address/address';
+import { NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { authApi, envelope, mobileApi, plainBody, type Outcome } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { settings } from '@base/config/settings';
@@ -18,7 +19,7 @@ export const LOGIN_TEXTS = {
   serviceDown: '服务异常，请联系开发人员',
   locked: '账号被锁定，请稍后再试',
   noToken: '错误',
-  noUserInfo: '服务未响应',
+  noUserInfo: NO_ANSWER_TEXT,
   loading: '正在登录...',
 } as const;
 

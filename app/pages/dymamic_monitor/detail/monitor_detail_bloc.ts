@@ -1,5 +1,5 @@
 import { Address } from '@base/api/address/address';
-import { failureText } from '@base/api/outcome_text';
+import { failureText, NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { basicApi, envelope, envelopeModel, flowApi, mayHaveBeenStored, mobileApi, plainBody } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
 import { asJsonMap, isJsonMap } from '@base/utils/json_fields';
@@ -47,7 +47,6 @@ import { replyText } from './reply_text';
 export const SUBMIT_FAILED_TEXT = '提交失败';
 export const ACTION_FAILED_TEXT = '操作失败';
 export const STORED_REASON_UNREAD_TEXT = '申请理由读取失败';
-export const NO_ANSWER_TEXT = '服务未响应';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
