@@ -168,10 +168,17 @@ test('county user: 帮扶完成确认 asks a description and reloads 应急救�
   expect(await serverLog(page.request, 'planSubmit')).toEqual([]);
   await description.fill('教育资助和临时救助均已发放到户');
   await shot(page, 'monitor_yjjz_confirm');
+  // Not carried out: told, and the description stays for another try.
+  await addFault(page.request, { kind: 'status500', path: 'planSubmit' });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('服务未响应');
+  await expect(description).toHaveValue('教育资助和临时救助均已发放到户');
+  await shot(page, 'monitor_yjjz_confirm_failed');
   const countsBefore = (await serverLog(page.request, 'monitor-family/getJzbfHead')).length;
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(toast(page)).toHaveText('操作成功');
-  const [submitted] = await serverLog(page.request, 'planSubmit');
+  await expect(dialog).toBeHidden();
+  const [, submitted] = await serverLog(page.request, 'planSubmit');
   expect(submitted.params).toEqual({ enname: 'county_worker', aaa001: ready.aaa001, year: '2021', lsqkRemark: '教育资助和临时救助均已发放到户' });
   await expect.poll(async () => (await serverLog(page.request, 'monitor-family/getJzbfHead')).length).toBe(countsBefore + 1);
   await expect.poll(async () => (await lastRequest(page, 'monitor-family/getJzbfInfo')).params).toMatchObject({ headType: '', pageNo: '1' });

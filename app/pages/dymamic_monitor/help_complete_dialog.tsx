@@ -8,10 +8,12 @@ const EMPTY_TEXT = '意见不能为空！';
 /**
  * The "落实情况描述" dialog of 帮扶完成确认: the description starts empty at
  * every opening; "确认" with an empty one keeps the dialog open, otherwise
- * it closes and hands the text on.
+ * it hands the text on and closes once `onConfirmed` says the confirmation is
+ * done with, so that a refused one keeps what the user wrote for another try.
  */
-export function askHowHelpWasCarriedOut(onConfirmed: (remark: string) => void): void {
+export function askHowHelpWasCarriedOut(onConfirmed: (remark: string) => Promise<boolean>): void {
   let remark = '';
+  let sending = false;
   const handle = DialogEditUtil.showMessageDialog(
     () => {
       LogUtil.d('点击了取消');
@@ -32,8 +34,12 @@ export function askHowHelpWasCarriedOut(onConfirmed: (remark: string) => void): 
         MyToast.toast(EMPTY_TEXT);
         return;
       }
-      handle.close();
-      onConfirmed(remark);
+      if (sending) return;
+      sending = true;
+      void onConfirmed(remark).then((done) => {
+        sending = false;
+        if (done) handle.close();
+      });
     },
   );
 }

@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runMonitorAction, makePlanData } from './monitor_actions';
 
-const seen = vi.hoisted(() => ({ details: [] as unknown[], pushed: [] as ReactElement[], stored: {} as Record<string, string>, result: { kind: 'accepted' } as unknown, remark: '已落实', toasts: [] as string[] }));
+const seen = vi.hoisted(() => ({ details: [] as unknown[], pushed: [] as ReactElement[], stored: {} as Record<string, string>, result: { kind: 'accepted' } as unknown, remark: '已落实', toasts: [] as string[], closing: undefined as Promise<boolean> | undefined }));
 vi.mock('@app/utils/pages', () => ({
   openMonitorDetail: (props: unknown) => seen.details.push(props),
   LazyCommonEditView: function LazyCommonEditView() {
@@ -18,7 +18,9 @@ vi.mock('@base/utils/navigator_util', async (importOriginal) => ({
 }));
 vi.mock('@base/utils/sp_util', () => ({ SpUtil: { getString: (key: string) => seen.stored[key] ?? '' } }));
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => seen.toasts.push(text) } }));
-vi.mock('./help_complete_dialog', () => ({ askHowHelpWasCarriedOut: (confirmed: (remark: string) => void) => confirmed(seen.remark) }));
+vi.mock('./help_complete_dialog', () => ({
+  askHowHelpWasCarriedOut: (confirmed: (remark: string) => Promise<boolean>) => void (seen.closing = confirmed(seen.remark)),
+}));
 vi.mock('./plan_submit', () => ({ submitPlan: async (params: unknown) => (seen.details.push(params), seen.result) }));
 
 beforeEach(() => {
@@ -52,10 +54,10 @@ describe('the card actions', () => {
   });
 
   it.each([
-    ['accepted', { kind: 'accepted' }, ['操作成功'], 1],
-    ['refused: the server\'s reason', { kind: 'failed', text: '帮扶措施尚未落实' }, ['帮扶措施尚未落实'], 0],
-    ['of unknown outcome: the list shows it', { kind: 'unknown' }, ['提交结果未知，请在列表中查看是否已确认'], 1],
-  ])('帮扶完成确认 %s: told, and the counts reload unless refused', async (_label, result, toasts, reloads) => {
+    ['accepted', { kind: 'accepted' }, ['操作成功'], 1, true],
+    ['refused: the server\'s reason, the dialog stays', { kind: 'failed', text: '帮扶措施尚未落实' }, ['帮扶措施尚未落实'], 0, false],
+    ['of unknown outcome: the list shows it', { kind: 'unknown' }, ['提交结果未知，请在列表中查看是否已确认'], 1, true],
+  ])('帮扶完成确认 %s: told, and the counts reload unless refused', async (_label, result, toasts, reloads, closes) => {
     seen.result = result;
     seen.stored = { enname: 'county_worker' };
     const reload = vi.fn();
@@ -63,6 +65,7 @@ describe('the card actions', () => {
     await vi.waitFor(() => expect(seen.toasts).toEqual(toasts));
     expect(seen.details).toEqual([{ enname: 'county_worker', aaa001: 'F4', year: '2021', lsqkRemark: '已落实' }]);
     expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(await seen.closing).toBe(closes);
   });
 
   it.each([

@@ -32,14 +32,20 @@ export function makePlanData(aaa001: string, address: string): void {
 /** Said when the confirmation's reply was lost: the tab reloads, so its list shows whether it went through. */
 export const PLAN_SUBMIT_UNKNOWN_TEXT = '提交结果未知，请在列表中查看是否已确认';
 
-/** 帮扶完成确认: the description, then the confirmation; the tab's counts reload once it is (or may be) accepted. */
+/**
+ * 帮扶完成确认: the description, then the confirmation; the tab's counts
+ * reload once it is (or may be) accepted. A refused one leaves the
+ * description in its dialog.
+ */
 function confirmHelpComplete(aaa001: string, reloadCounts: () => void): void {
   const submit = async (lsqkRemark: string) => {
     const result = await submitPlan({ enname: SpUtil.getString(Constants.ENNAME), aaa001, year: DATA_YEAR, lsqkRemark });
     MyToast.toast(result.kind === 'accepted' ? '操作成功' : result.kind === 'unknown' ? PLAN_SUBMIT_UNKNOWN_TEXT : result.text);
-    if (result.kind !== 'failed') reloadCounts();
+    if (result.kind === 'failed') return false;
+    reloadCounts();
+    return true;
   };
-  askHowHelpWasCarriedOut((lsqkRemark) => void submit(lsqkRemark));
+  askHowHelpWasCarriedOut(submit);
 }
 
 /** Carries out a card button of a monitoring tab. */
