@@ -135,7 +135,7 @@ function TabBarItem({ tab, selected, iconShown, onTap }: { tab: NavigatorBean; s
     return (
       <button
         type="button"
-        className={selected ? 'tab-work tab-work--selected' : 'tab-work'}
+        className={selected ? 'tab-work tab-work--selected tap-target' : 'tab-work tap-target'}
         aria-pressed={selected}
         onClick={() => onTap(tab.index)}
       >

@@ -23,7 +23,7 @@ function FilledButton({ color, bottomLeft, bottomRight, topLeft, topRight, onPre
   return (
     <button
       type="button"
-      className="my-button"
+      className="my-button tap-target"
       disabled={!enabled}
       onClick={onPressed}
       style={{
@@ -32,7 +32,7 @@ function FilledButton({ color, bottomLeft, bottomRight, topLeft, topRight, onPre
         borderRadius: `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`,
       }}
     >
-      {text}
+      <span className="my-button__label">{text}</span>
     </button>
   );
 }
@@ -78,7 +78,7 @@ function ImgAndTextButton({ assetPath, onTap, text, borderColor, fontColor }: Im
   return (
     <button
       type="button"
-      className="img-text-button"
+      className="img-text-button tap-target"
       onClick={onTap}
       style={{ borderColor: borderColor ?? GlobalStyle.themeColor, color: fontColor ?? GlobalStyle.themeColor }}
     >

@@ -95,14 +95,14 @@ export function FilterLevelView({ onSelected, mode }: FilterLevelViewProps) {
       </div>
       <div className="filter-level__bar">
         {mode === '2' && (
-          <button type="button" className="filter-level__reset" onClick={() => run(walk.reset())}>
+          <button type="button" className="filter-level__reset tap-target" onClick={() => run(walk.reset())}>
             <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M20 11a8 8 0 1 0-2.3 5.7M20 5v6h-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
             重置
           </button>
         )}
-        <button type="button" className="filter-level__ok" style={{ minWidth: mode === '1' ? 300 : 250 }} onClick={backParentView}>
+        <button type="button" className="filter-level__ok tap-target" style={{ minWidth: mode === '1' ? 300 : 250 }} onClick={backParentView}>
           确定
         </button>
       </div>

@@ -146,12 +146,12 @@ function AgreementDialog({ onAccepted }: { onAccepted: () => void }) {
           </label>
           <span>
             <label htmlFor="agree-check">我已阅读并同意</label>
-            <button type="button" className="agree-card__policy" onClick={() => void NavigatorUtil.pushRightBack(<LazyMyPolicyPage />)}>
+            <button type="button" className="agree-card__policy tap-target" onClick={() => void NavigatorUtil.pushRightBack(<LazyMyPolicyPage />)}>
               《隐私协议》
             </button>
           </span>
         </div>
-        <button type="button" className="agree-card__ok" onClick={confirm}>
+        <button type="button" className="agree-card__ok tap-target" onClick={confirm}>
           确定
         </button>
       </div>

@@ -219,7 +219,7 @@ export const PublicDetail = definePage<PublicDetailProps>(
         title,
         actions: edit
           ? [
-              <button key="edit" type="button" className="public-detail__edit" onClick={edit}>
+              <button key="edit" type="button" className="public-detail__edit tap-target" onClick={edit}>
                 编辑
               </button>,
             ]

@@ -20,7 +20,7 @@ export function WarningCard({ industry, policyWarn, hits }: WarningCardProps) {
       <div className="detail-card__head">
         <IonIcon icon={warningOutline} className="detail-card__warn-icon" aria-hidden="true" />
         <span className="detail-card__title">{textOrDash(industry)}</span>
-        <button type="button" className="detail-card__link" onClick={() => showRuleDialog(displayText(policyWarn), displayText(industry))}>
+        <button type="button" className="detail-card__link tap-target" onClick={() => showRuleDialog(displayText(policyWarn), displayText(industry))}>
           政策提醒
         </button>
       </div>

@@ -113,7 +113,7 @@ export function MenuSelectWidget({ menus, onSelectClickListener, onSelectAreaCli
   const open = (menu: MenuSelectBean) => {
     if (menu.value !== AREA_MENU) {
       drop(menu, (handle) => (
-        <div className="menu-panel__items" role="listbox" aria-label={menu.text}>
+        <div className="menu-panel__items" role="listbox" aria-label={menu.text} data-dense-targets>
           {menu.items.map((item) => (
             <button
               key={item.value}

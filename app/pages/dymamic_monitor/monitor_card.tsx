@@ -37,7 +37,7 @@ function MonitorCardView<R extends MonitorRow>({ row, faceOf, onOpen, onAction }
   return (
     <HouseholdLinesCard name={row.fam_name} wrapName={face.nameWraps} tags={tags} lines={face.lines} onOpen={() => onOpen(row)}>
       {face.actions.length > 0 && (
-        <div className="monitor-card__actions" onClick={(event) => event.stopPropagation()}>
+        <div className="monitor-card__actions">
           {face.actions.map((action) => (
             <MyButton.ImgAndTextButton key={action} assetPath={ACTION_ICON} text={ACTION_TEXT[action]} onTap={() => onAction(action, row)} />
           ))}

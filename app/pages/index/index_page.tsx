@@ -132,7 +132,7 @@ export const IndexPage = definePage('IndexPage', function IndexPage() {
     titleWidget: (
       <div className="index-bar">
         <img className="index-bar__logo" src={imageUrl('icon_kovl_text.svg')} alt="Tavodesk" />
-        <button type="button" className="index-bar__search" onClick={() => void NavigatorUtil.pushRightBack(<LazySearchPage />)}>
+        <button type="button" className="index-bar__search tap-target" onClick={() => void NavigatorUtil.pushRightBack(<LazySearchPage />)}>
           <img src={imageUrl('icon_search.svg')} alt="" />
           搜索户信息
         </button>

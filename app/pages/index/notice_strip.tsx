@@ -20,12 +20,12 @@ export function NoticeStrip({ notices, onOpen, onMore }: { notices: readonly Not
     );
   });
   return (
-    <div className="notice-strip">
+    <div className="notice-strip" data-dense-targets>
       <span className="notice-strip__label" style={{ backgroundImage: `url(${imageUrl('index_notice_bg.svg')})` }}>
         通知公告
       </span>
       <Marquee className="notice-strip__marquee" slots={slots} />
-      <button type="button" className="notice-strip__more" onClick={onMore}>
+      <button type="button" className="notice-strip__more tap-target" onClick={onMore}>
         更多 &gt;
       </button>
     </div>

@@ -5,7 +5,7 @@ export function SectionTitle({ title, onMore }: { title: string; onMore?: () => 
       <span className="section-title__bar" />
       <h2 className="section-title__text">{title}</h2>
       {onMore && (
-        <button type="button" className="section-title__more" onClick={onMore}>
+        <button type="button" className="section-title__more tap-target" onClick={onMore}>
           更多 &gt;
         </button>
       )}

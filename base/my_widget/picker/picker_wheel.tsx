@@ -98,7 +98,7 @@ export function PickerWheel({ items, selectedIndex, onSelect, height, rowHeight,
 
   const inset = (height - rowHeight) / 2;
   return (
-    <div className="picker-wheel" style={{ height }}>
+    <div className="picker-wheel" style={{ height }} data-dense-targets>
       <div className="picker-wheel__highlight" style={{ top: inset, height: rowHeight }} aria-hidden />
       <div
         ref={wheel}

@@ -47,10 +47,16 @@ const TAPPABLE = [
   'ion-checkbox',
   'ion-radio',
   'ion-segment-button',
-  '[tabindex]:not([tabindex="-1"])',
 ].join(', ');
 
-/** Text rows and links inside a container marked so are held to the small size with its spacing rule. */
+/** Elements the page made focusable; a container of controls among them (a scroll area, for the keyboard) is no target. */
+const FOCUSABLE = '[tabindex]:not([tabindex="-1"])';
+
+/**
+ * The app marks its dense lists of text rows (the notices strip, the detail's
+ * rows, drop-down and wheel lists): their rows, like links, are held to the
+ * small size or its spacing rule instead of a finger's.
+ */
 export const DENSE_TARGETS = '[data-dense-targets]';
 
 export interface HitFinding {
@@ -61,6 +67,7 @@ export interface HitFinding {
 
 interface ProbeArgs {
   tappable: string;
+  focusable: string;
   dense: string;
   finger: number;
   row: number;
@@ -74,7 +81,7 @@ interface ProbeArgs {
  * Elements under an overlay the page opened, partly scrolled out of view,
  * hidden or disabled are left out.
  */
-function probe({ tappable, dense, finger, row }: ProbeArgs): HitFinding[] {
+function probe({ tappable, focusable, dense, finger, row }: ProbeArgs): HitFinding[] {
   const parentOf = (node: Node): Node | null => {
     if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
     if (node.parentNode instanceof ShadowRoot) return node.parentNode.host;
@@ -84,7 +91,7 @@ function probe({ tappable, dense, finger, row }: ProbeArgs): HitFinding[] {
     for (let node = inner; node; node = parentOf(node)) if (node === outer) return true;
     return false;
   };
-  const all = Array.from(document.querySelectorAll(tappable));
+  const all = Array.from(document.querySelectorAll(`${tappable}, ${focusable}`));
   const set = new Set(all);
   const ownerOf = (found: Element | null): Element | null => {
     for (let node: Node | null = found; node; node = parentOf(node)) {
@@ -103,6 +110,22 @@ function probe({ tappable, dense, finger, row }: ProbeArgs): HitFinding[] {
       if (node instanceof Element && node.classList.contains('overlay-entry')) return node;
     }
     return null;
+  };
+  const scrollerOf = (element: Element) => {
+    for (let node = parentOf(element); node; node = parentOf(node)) {
+      if (!(node instanceof Element)) continue;
+      const { overflowX, overflowY } = getComputedStyle(node);
+      const scrollsX = /auto|scroll/.test(overflowX) && node.scrollWidth > node.clientWidth;
+      const scrollsY = /auto|scroll/.test(overflowY) && node.scrollHeight > node.clientHeight;
+      if (scrollsX || scrollsY) return node;
+    }
+    return null;
+  };
+  // A control floating over the scrolling content (an add button): what passes under it is scrolled out of a finger's way.
+  const floatsOver = (found: Element | null, scroller: Element | null, x: number, y: number) => {
+    if (!found || !scroller || containsComposed(scroller, found)) return false;
+    const box = scroller.getBoundingClientRect();
+    return x >= box.left && x < box.right && y >= box.top && y < box.bottom;
   };
   const textOf = (element: Element) => (element as HTMLElement).innerText?.replace(/\s+/g, ' ').trim() ?? '';
   const nameOf = (element: Element) => {
@@ -156,9 +179,12 @@ function probe({ tappable, dense, finger, row }: ProbeArgs): HitFinding[] {
   }
   const targets: Target[] = [];
   for (const element of all) {
-    const { rect, whole } = shownRect(element);
+    if (!element.matches(tappable) && element.querySelector(tappable)) continue;
+    // A form control inside its label is drawn by the label (a hidden input's own box is a dot).
+    const drawn = element instanceof HTMLInputElement ? (element.closest('label') ?? element) : element;
+    const { rect, whole } = shownRect(drawn);
     if (rect.width === 0 && rect.height === 0) continue;
-    if (!element.checkVisibility({ visibilityProperty: true })) continue;
+    if (!drawn.checkVisibility({ visibilityProperty: true })) continue;
     if (!whole || disabled(element)) continue;
     const isLink = element.matches('a[href], [role="link"]');
     const isRow = !element.matches('input, select, ion-checkbox, ion-radio, ion-chip, ion-tab-button, [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]');
@@ -173,21 +199,46 @@ function probe({ tappable, dense, finger, row }: ProbeArgs): HitFinding[] {
     const cy = rect.top + rect.height / 2;
     const found = cx >= 0 && cy >= 0 && cx < innerWidth && cy < innerHeight ? document.elementFromPoint(cx, cy) : null;
     const owner = ownerOf(found);
+    const scroller = scrollerOf(element);
     if (owner !== element) {
       const cover = layerOf(found);
       // Under an overlay the page opened: not on screen for a finger.
       if (cover && !containsComposed(cover, element)) continue;
+      if (floatsOver(found, scroller, cx, cy)) continue;
       const by = owner ? nameOf(owner) : found ? nameOf(found) : 'nothing';
       findings.push({ name, kind: 'covered', text: `${name}: a tap at its centre (${Math.round(cx)}, ${Math.round(cy)}) reaches ${by}` });
       continue;
     }
+    // Passing under a floating control, or cut by the edge of its scrolling area: scrolled out of a finger's way.
+    let outOfWay = false;
+    const box = scroller?.getBoundingClientRect();
+    // Whether content lies beyond each edge of the scrolling area.
+    const more = scroller && {
+      up: scroller.scrollTop > 0,
+      down: scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1,
+      left: scroller.scrollLeft > 0,
+      right: scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - 1,
+    };
     const reach = (dx: number, dy: number) => {
       let distance = 0;
-      while (distance < 60 && ownerAt(cx + dx * (distance + 1), cy + dy * (distance + 1)) === element) distance++;
+      for (; distance < 60; distance++) {
+        const x = cx + dx * (distance + 1);
+        const y = cy + dy * (distance + 1);
+        if (ownerAt(x, y) === element) continue;
+        const onScreen = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+        const pastScroller =
+          box !== undefined &&
+          !!more &&
+          // A pixel's slack: the browser rounds the point it is asked about.
+          ((more.up && y < box.top + 1) || (more.down && y > box.bottom - 1) || (more.left && x < box.left + 1) || (more.right && x > box.right - 1));
+        outOfWay ||= pastScroller || floatsOver(onScreen ? document.elementFromPoint(x, y) : null, scroller, x, y);
+        break;
+      }
       return distance;
     };
     const width = reach(-1, 0) + reach(1, 0) + 1;
     const height = reach(0, -1) + reach(0, 1) + 1;
+    if (outOfWay) continue;
     const least = target.dense ? row : finger;
     if (width >= least && height >= least) continue;
     if (target.dense) {
@@ -226,5 +277,5 @@ function probe({ tappable, dense, finger, row }: ProbeArgs): HitFinding[] {
 
 /** Hit areas: at least 44 × 44 for a finger, 24 × 24 (or the spacing rule) for dense text rows and links. */
 export async function hitAreaFindings(page: Page): Promise<HitFinding[]> {
-  return page.evaluate(probe, { tappable: TAPPABLE, dense: DENSE_TARGETS, finger: 44, row: 24 });
+  return page.evaluate(probe, { tappable: TAPPABLE, focusable: FOCUSABLE, dense: DENSE_TARGETS, finger: 44, row: 24 });
 }

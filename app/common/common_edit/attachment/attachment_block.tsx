@@ -31,7 +31,7 @@ function FileRows({ files, onDelete }: { files: readonly FileData[]; onDelete: (
           </button>
           <button
             type="button"
-            className="attachment-block__delete"
+            className="attachment-block__delete tap-target"
             aria-label={`删除${file.fileName ?? '附件'}`}
             onClick={() => onDelete(file.relationId ?? '')}
           >
@@ -85,7 +85,7 @@ export function AttachmentBlock({ bizId, bizType, canUpload = true }: Attachment
   return (
     <div className="attachment-block">
       <div className="attachment-block__head">
-        <button type="button" className="attachment-block__upload" onClick={chooseFile}>
+        <button type="button" className="attachment-block__upload tap-target" onClick={chooseFile}>
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
           <span>上传附件</span>
         </button>

@@ -52,22 +52,16 @@ export interface HouseholdLinesCardProps {
 
 /**
  * A household card: the name with its tags, then captioned lines. Every
- * household list draws its rows with it. A tap anywhere opens the household;
- * for the keyboard and screen readers the name is the card's one button, so
- * the card's own actions are never buttons inside a button.
+ * household list draws its rows with it. The name is the card's one button
+ * and its hit area covers the whole card, so a tap anywhere opens the
+ * household; the card's own actions stand above it, never buttons inside a
+ * button, and their taps reach them alone.
  */
 export function HouseholdLinesCard({ name, wrapName = false, tags, lines, onOpen, children }: HouseholdLinesCardProps) {
   return (
-    <div className="household-card" data-testid="household-card" onClick={onOpen}>
+    <div className="household-card" data-testid="household-card">
       <div className="household-card__head">
-        <button
-          type="button"
-          className={wrapName ? 'household-card__name household-card__name--wrap' : 'household-card__name'}
-          onClick={(event) => {
-            event.stopPropagation();
-            onOpen();
-          }}
-        >
+        <button type="button" className={wrapName ? 'household-card__name household-card__name--wrap' : 'household-card__name'} onClick={onOpen}>
           {name ?? ''}
         </button>
         {tags}
@@ -119,7 +113,7 @@ export const HouseholdCard = memo(function HouseholdCard({ record, areaLevel, on
   return (
     <HouseholdLinesCard name={record.famName} tags={tags} lines={lines} onOpen={() => onOpen(record)}>
       {canApply(record, areaLevel) && (
-        <div className="household-card__apply" onClick={(event) => event.stopPropagation()}>
+        <div className="household-card__apply">
           {MyButton.ImgAndTextButton({
             assetPath: `${import.meta.env.BASE_URL}images/icon_home_select.svg`,
             text: '纳入风险户',

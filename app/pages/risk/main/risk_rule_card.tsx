@@ -18,28 +18,14 @@ export interface RiskRuleCardProps {
 /** One warning rule: title with its info icon, the share ring, households and persons, and the rule's tags. */
 export const RiskRuleCard = memo(function RiskRuleCard({ info, onOpen, onExplain }: RiskRuleCardProps) {
   return (
-    // A tap anywhere opens the list; for the keyboard and screen readers the title is the card's button.
-    <div className="risk-card" data-testid="risk-card" onClick={() => onOpen(info)}>
+    // The title is the card's button and its hit area the whole card, so a tap anywhere opens the list;
+    // the info icon's hit area, the card's top right corner, stands above it and opens the description alone.
+    <div className="risk-card" data-testid="risk-card">
       <div className="risk-card__title">
-        <button
-          type="button"
-          className="risk-card__name"
-          onClick={(event) => {
-            event.stopPropagation();
-            onOpen(info);
-          }}
-        >
+        <button type="button" className="risk-card__name" onClick={() => onOpen(info)}>
           {info.rule_type_name ?? ''}
         </button>
-        <button
-          type="button"
-          className="risk-card__explain"
-          aria-label="规则说明"
-          onClick={(event) => {
-            event.stopPropagation();
-            onExplain(info);
-          }}
-        >
+        <button type="button" className="risk-card__explain" aria-label="规则说明" onClick={() => onExplain(info)}>
           <img src={imageUrl('icon_risk_zb.svg')} alt="" width={w(20)} height={w(20)} />
         </button>
       </div>

@@ -47,6 +47,7 @@ export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(R
           key="edit"
           type="button"
           aria-label="编辑"
+          className="tap-target"
           style={{ padding: 10, border: 0, background: 'none', color: '#FFFFFF', display: 'flex' }}
           onClick={() => void NavigatorUtil.pushRightBack(<CommonEditView title="编辑户" type="3" params={{ aaa001, year }} />)}
         >

@@ -71,7 +71,7 @@ function SummaryCard({ summary, onBaseInfo }: { summary: BasicFamVo | undefined;
   return (
     <div className="family-summary">
       <div className="family-summary__band" />
-      <div className="family-summary__card">
+      <div className="family-summary__card" data-dense-targets>
         <button type="button" className="family-summary__tag" onClick={onBaseInfo}>
           基础信息&gt;
         </button>
