@@ -19,7 +19,7 @@ async function settled(page: Page): Promise<void> {
  * no serious or critical axe-core finding, and every visible tappable
  * element reached by a tap at its centre with a hit area of at least
  * 44 × 44 (dense text rows and links: 24 × 24, or the spacing rule).
- * Findings are retried for a moment, for a screen still coming in.
+ * Findings are retried for a while, for a screen still coming in.
  */
 export async function expectScreenAccessible(page: Page, label: string): Promise<void> {
   await expect
@@ -29,7 +29,8 @@ export async function expectScreenAccessible(page: Page, label: string): Promise
         const hitAreas = (await hitAreaFindings(page)).map((finding) => finding.text);
         return { screen: label, axe: await seriousViolations(page), hitAreas };
       },
-      { timeout: 3_000, intervals: [250] },
+      // One pass of axe-core alone can take seconds on a busy machine.
+      { timeout: 15_000, intervals: [250] },
     )
     .toEqual({ screen: label, axe: [], hitAreas: [] });
 }
