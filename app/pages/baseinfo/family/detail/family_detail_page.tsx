@@ -43,9 +43,6 @@ function openMenu(value: string, aaa001: string, year: string): void {
   else if (value === '9') void NavigatorUtil.pushRightBack(<PublicDetail title="成效评估" type="14" params={params} />);
 }
 
-/** The summary as loaded: absent while the first load runs, or the failure to tell. */
-type Summary = { summary: BasicFamVo | undefined } | { failure: string };
-
 /** In the card's place after a failed load: what went wrong and "重新加载" (never "--" values). */
 function SummaryFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
@@ -106,27 +103,19 @@ function SummaryCard({ summary, onBaseInfo }: { summary: BasicFamVo | undefined;
  */
 export const FamilyDetailPage = definePage<{ aaa001: string; year: string }>('FamilyDetailPage', function FamilyDetailPage({ aaa001, year }) {
   const bloc = useRef<FamilyAllBloc>(undefined);
-  const [loaded, setLoaded] = useState<Summary>({ summary: undefined });
   const [tab, setTab] = useState(0);
   const reload = () => bloc.current?.add(new GetDetailDataEvent(aaa001, year));
 
   useEventBus(eventBusRefresh, reload);
 
-  const listener = (_previous: FamilyAllState, next: FamilyAllState) => {
-    if (next instanceof GetDetailSuccess) setLoaded({ summary: next.model.data?.BasicFamVo });
-    else if (next instanceof GetDetailFailure) setLoaded({ failure: next.msg });
-    else return false;
-    return true;
-  };
-
   return MyAppCommon.getAppBloc<FamilyAllBloc, FamilyAllState>(
-    listener,
-    () => (
+    (_previous, next) => next instanceof GetDetailSuccess || next instanceof GetDetailFailure,
+    (state) => (
       <div className="family-detail">
-        {'failure' in loaded ? (
-          <SummaryFailed text={loaded.failure} onRetry={reload} />
+        {state instanceof GetDetailFailure ? (
+          <SummaryFailed text={state.msg} onRetry={reload} />
         ) : (
-          <SummaryCard summary={loaded.summary} onBaseInfo={() => void NavigatorUtil.pushRightBack(<FamilyBaseInfoPage aaa001={aaa001} year={year} />)} />
+          <SummaryCard summary={state instanceof GetDetailSuccess ? state.model.data?.BasicFamVo : undefined} onBaseInfo={() => void NavigatorUtil.pushRightBack(<FamilyBaseInfoPage aaa001={aaa001} year={year} />)} />
         )}
         <div className="family-menu">
           {MENUS.map((menu) => (
