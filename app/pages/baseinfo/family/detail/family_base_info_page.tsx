@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
@@ -24,6 +25,22 @@ function EditIcon() {
   );
 }
 
+/** The rows on screen; each load counts a generation, since cells read their text only when first shown. */
+interface BaseInfoView {
+  generation: number;
+  list: BaseInfoRow[];
+  failure?: string;
+}
+
+const baseInfoView: BlocView<FamilyAllState, BaseInfoView> = {
+  initial: { generation: 0, list: [] },
+  reduce: (view, state) => {
+    if (state instanceof GetBaseInfoSuccess) return { generation: view.generation + 1, list: [...state.rows] };
+    if (state instanceof GetBaseInfoFailure) return { ...view, list: [], failure: state.msg };
+    return view;
+  },
+};
+
 /**
  * The household's base information as read-only rows composed by the server.
  * A saved household edit closes this page, so the user lands on the detail
@@ -32,7 +49,6 @@ function EditIcon() {
 const ROUTE_NAME = 'FamilyBaseInfoPage';
 
 export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(ROUTE_NAME, function FamilyBaseInfoPage({ aaa001, year }) {
-  const [rows, setRows] = useState<{ generation: number; list: BaseInfoRow[]; failure?: string }>({ generation: 0, list: [] });
   const bloc = useRef<FamilyAllBloc>(undefined);
 
   // The edit screen closes itself first; only then is this page on top and closed too.
@@ -41,7 +57,7 @@ export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(R
   });
 
   // Without the stored rows there is nothing to edit yet.
-  const actions = Constants.isHasPermission(Constants.PERMISSION_FAMILY) && rows.failure === undefined
+  const actions = (rows: BaseInfoView) => Constants.isHasPermission(Constants.PERMISSION_FAMILY) && rows.failure === undefined
     ? [
         <button
           key="edit"
@@ -56,14 +72,9 @@ export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(R
       ]
     : [];
 
-  return MyAppCommon.getAppBloc<FamilyAllBloc, FamilyAllState>(
-    (_previous, next) => {
-      if (next instanceof GetBaseInfoSuccess) setRows((before) => ({ generation: before.generation + 1, list: [...next.rows] }));
-      else if (next instanceof GetBaseInfoFailure) setRows((before) => ({ ...before, list: [], failure: next.msg }));
-      else return false;
-      return true;
-    },
-    () => {
+  return MyAppCommon.getAppBloc<FamilyAllBloc, FamilyAllState, BaseInfoView>(
+    (_previous, next) => next instanceof GetBaseInfoSuccess || next instanceof GetBaseInfoFailure,
+    (rows) => {
       if (rows.failure !== undefined) return NoDataWidget.getFailed(rows.failure, () => bloc.current?.add(new GetFamilyBaseDataEvent(aaa001, year)));
       return (
         <div style={{ background: '#FFFFFF' }}>
@@ -90,6 +101,6 @@ export const FamilyBaseInfoPage = definePage<{ aaa001: string; year: string }>(R
       bloc.current.add(new GetFamilyBaseDataEvent(aaa001, year));
       return bloc.current;
     },
-    { appBar: myAppBar({ title: '基础信息', actions }), backgroundColor: '#FFFFFF' },
+    { view: baseInfoView, appBar: (rows) => myAppBar({ title: '基础信息', actions: actions(rows) }), backgroundColor: '#FFFFFF' },
   );
 });
