@@ -174,30 +174,23 @@ function editAction(type: string, params: Record<string, unknown>): (() => void)
 export const PublicDetail = definePage<PublicDetailProps>(
   'PublicDetail',
   function PublicDetail({ title, type, params, isTitleBar = true, physics }) {
-    const rows = useRef<JsonMap[]>([]);
-    const failure = useRef<string>(undefined);
     const bloc = useRef<PublicDetailBloc>(undefined);
     // The family-asset panel also lists the household's attachments, asked after the first frame; other panels ask nothing.
     // One panel loads once; a panel for another household is another page.
     const files = useLoad(() => (type === '4' ? loadAttachments(displayText(params.aaa001), 'jtzc') : Promise.resolve(LoadState.answered([]))), []);
 
-    const onState = (_previous: PublicDetailState, state: PublicDetailState) => {
-      if (state instanceof GetDataSuccess) {
-        rows.current = state.rows;
-        failure.current = undefined;
-      } else if (state instanceof GetDataFailure) failure.current = state.msg;
-      else return false;
-      return true;
-    };
+    const onState = (_previous: PublicDetailState, state: PublicDetailState) => state instanceof GetDataSuccess || state instanceof GetDataFailure;
 
-    const body = () =>
-      failure.current !== undefined ? (
-        <div className="public-detail__empty">{NoDataWidget.getFailed(failure.current, () => bloc.current?.add(new GetDataEvent(type, params)))}</div>
-      ) : rows.current.length === 0 ? (
-        <div className="public-detail__empty">{NoDataWidget.getNoData()}</div>
-      ) : (
+    // A failure stays told until a reload answers.
+    const body = (state: PublicDetailState) => {
+      if (state instanceof GetDataFailure) {
+        return <div className="public-detail__empty">{NoDataWidget.getFailed(state.msg, () => bloc.current?.add(new GetDataEvent(type, params)))}</div>;
+      }
+      const rows = state instanceof GetDataSuccess ? state.rows : [];
+      if (rows.length === 0) return <div className="public-detail__empty">{NoDataWidget.getNoData()}</div>;
+      return (
         <div className={`public-detail__list${physics === 'never' ? ' public-detail__list--fixed' : ''}`} data-testid={`public-detail-${type}`}>
-          {rows.current.map((row, index) => (
+          {rows.map((row, index) => (
             <div key={index} className="public-detail__row">
               {itemWidget(type, row, index)}
             </div>
@@ -205,6 +198,7 @@ export const PublicDetail = definePage<PublicDetailProps>(
           {type === '4' && <AttachmentList files={files.state} onRetry={() => void files.reload()} />}
         </div>
       );
+    };
 
     const factory = () => {
       bloc.current = new PublicDetailBloc();
