@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { LoadView } from '@base/my_widget/load_view';
@@ -45,17 +46,25 @@ function MemberCard({ member }: { member: Data }) {
   );
 }
 
+/** The list as loaded; a failed load keeps no list. */
+const memberList: BlocView<MemberState, LoadState<Data[]>> = {
+  initial: LoadState.loading(),
+  reduce: (members, state) => {
+    if (state instanceof MemberListSuccessState) return LoadState.answered(state.members);
+    if (state instanceof MemberListFailState) return LoadState.failed(state.msg);
+    return members;
+  },
+};
+
 /** The members of one household for one year; reloads after any record save. */
 export const MemberListPage = definePage<{ aaa001: string; year: string }>('MemberListPage', function MemberListPage({ aaa001, year }) {
   const bloc = useRef<MemberBloc>(undefined);
-  // A failed load keeps no list.
-  const [members, setMembers] = useState<LoadState<Data[]>>(LoadState.loading);
   const reload = () => bloc.current?.add(new InitMemberListEvent(aaa001, year));
 
   useEventBus(eventBusRefresh, reload);
 
   // Adding is offered against a list on screen, never in place of one that failed to load.
-  const actions = Constants.isHasPermission(Constants.PERMISSION_MEMBER) && members.kind === 'answered'
+  const actions = (members: LoadState<Data[]>) => Constants.isHasPermission(Constants.PERMISSION_MEMBER) && members.kind === 'answered'
     ? [
         <button
           key="add"
@@ -68,17 +77,12 @@ export const MemberListPage = definePage<{ aaa001: string; year: string }>('Memb
       ]
     : [];
 
-  return MyAppCommon.getAppBloc<MemberBloc, MemberState>(
+  return MyAppCommon.getAppBloc<MemberBloc, MemberState, LoadState<Data[]>>(
     (_previous, next) => {
-      if (next instanceof MemberListSuccessState) {
-        setMembers(LoadState.answered(next.members));
-      } else if (next instanceof MemberListFailState) {
-        MyToast.toast(next.msg);
-        setMembers(LoadState.failed(next.msg));
-      }
+      if (next instanceof MemberListFailState) MyToast.toast(next.msg);
       return true;
     },
-    () => (
+    (members) => (
       <LoadView state={members} onRetry={reload}>
         {(list) =>
           list.length === 0 ? NoDataWidget.getNoData() : list.map((member, index) => <MemberCard key={member.pkId ?? index} member={member} />)
@@ -90,6 +94,6 @@ export const MemberListPage = definePage<{ aaa001: string; year: string }>('Memb
       bloc.current.add(new InitMemberListEvent(aaa001, year));
       return bloc.current;
     },
-    { appBar: myAppBar({ title: '成员信息', actions }) },
+    { view: memberList, appBar: (members) => myAppBar({ title: '成员信息', actions: actions(members) }) },
   );
 });
