@@ -6,7 +6,6 @@ import { definePage } from '@base/utils/navigator_util';
 import { BasicInfoSection } from '@app/pages/dymamic_monitor/detail/basic_info_section';
 import { MonitorDetailBloc } from '@app/pages/dymamic_monitor/detail/monitor_detail_bloc';
 import { GetBasicInfoEvent } from '@app/pages/dymamic_monitor/detail/monitor_detail_event';
-import type { UserBasic } from '@app/pages/dymamic_monitor/detail/monitor_detail_model';
 import { GetDataFailure, GetDataSuccess, type MonitorDetailState } from '@app/pages/dymamic_monitor/detail/monitor_detail_state';
 import { BaseNrfxEditPage } from './base_nrfx_edit_page';
 import { EventBusForHelpReason, eventBusForHelpReason } from './help_reason_bus';
@@ -22,39 +21,31 @@ export interface BaseNrfxDetailViewProps {
 
 export const BaseNrfxDetailView = definePage<BaseNrfxDetailViewProps>('BaseNrfxDetailView', function BaseNrfxDetailView({ aaa001, year }) {
   const bloc = useRef<MonitorDetailBloc>(undefined);
-  const rows = useRef<UserBasic[]>([]);
-  const helpReason = useRef('');
-  // Why the household's detail did not load; without it the page cannot tell the household's causes.
-  const failed = useRef<string>(undefined);
   const load = () => bloc.current?.add(new GetBasicInfoEvent(aaa001, year));
 
   const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
-    if (state instanceof GetDataFailure) {
-      failed.current = state.message;
-      return true;
-    }
-    if (!(state instanceof GetDataSuccess)) return false;
-    failed.current = undefined;
-    rows.current = state.model.data?.userBasic ?? [];
-    helpReason.current = state.model.data?.helpReason ?? '';
-    eventBusForHelpReason.fire(new EventBusForHelpReason(helpReason.current));
-    return true;
+    if (state instanceof GetDataSuccess) eventBusForHelpReason.fire(new EventBusForHelpReason(state.model.data?.helpReason ?? ''));
+    return state instanceof GetDataSuccess || state instanceof GetDataFailure;
   };
 
   return MyAppCommon.getAppBloc<MonitorDetailBloc, MonitorDetailState>(
     onState,
-    () => (
-      <div className="nrfx-detail">
-        {failed.current !== undefined ? (
-          NoDataWidget.getFailed(failed.current, load)
-        ) : (
-          <>
-            <BasicInfoSection rows={rows.current} />
-            <BaseNrfxEditPage aaa001={aaa001} year={year} helpReason={helpReason.current} />
-          </>
-        )}
-      </div>
-    ),
+    // Without the household's detail the page cannot tell the household's causes: a failure says why.
+    (state) => {
+      const detail = state instanceof GetDataSuccess ? state.model.data : undefined;
+      return (
+        <div className="nrfx-detail">
+          {state instanceof GetDataFailure ? (
+            NoDataWidget.getFailed(state.message, load)
+          ) : (
+            <>
+              <BasicInfoSection rows={detail?.userBasic ?? []} />
+              <BaseNrfxEditPage aaa001={aaa001} year={year} helpReason={detail?.helpReason ?? ''} />
+            </>
+          )}
+        </div>
+      );
+    },
     () => {
       bloc.current = new MonitorDetailBloc();
       load();
