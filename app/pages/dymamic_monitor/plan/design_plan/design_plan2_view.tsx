@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { FormCheckboxCell } from '@base/my_widget/form/form_checkbox_cell';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
@@ -61,6 +61,29 @@ function groupKey(group: Data): string {
   return `group-${key}`;
 }
 
+const NO_GROUPS: Data[] = [];
+
+interface PlanGroupsProps {
+  groups: Data[];
+  industry: string;
+  /** Per department ("enname"): the codes its group's boxes reported last. */
+  ticks: Record<string, string[]>;
+  drawGroup: (group: Data) => ReactNode;
+}
+
+/** The groups of the chosen departments. */
+function PlanGroups({ groups, industry, ticks, drawGroup }: PlanGroupsProps) {
+  const shown = useMemo(() => groups.filter((group) => offeredBy(group, industry)), [groups, industry]);
+
+  // A department dropped from the assessment comes back unticked; its plans stay with the host.
+  useEffect(() => {
+    const kept = new Set(shown.map((group) => group.enname ?? ''));
+    for (const group of groups) if (!kept.has(group.enname ?? '')) delete ticks[group.enname ?? ''];
+  }, [groups, shown, ticks]);
+
+  return <div className="design-plan">{shown.map(drawGroup)}</div>;
+}
+
 /**
  * The assistance-plan designer under a risk assessment: the policy groups of
  * the sector departments the assessment has chosen (their codes announced on
@@ -68,7 +91,6 @@ function groupKey(group: Data): string {
  * text. It saves nothing; the host hears every change through `onChanged`.
  */
 export function DesignPlan2View({ aaa001, onChanged }: DesignPlan2ViewProps) {
-  const [groups, setGroups] = useState<Data[]>([]);
   const [industry, setIndustry] = useState('');
   // Created once and never replaced: the host may hold on to them.
   const plans = useRef({ chosen: {} as ChosenPlans, other: {} as OtherPlans, extra: [] as unknown[] });
@@ -78,14 +100,6 @@ export function DesignPlan2View({ aaa001, onChanged }: DesignPlan2ViewProps) {
   latestOnChanged.current = onChanged;
 
   useEventBus(eventBusIndustry, (event) => setIndustry(event.industry));
-
-  const shown = useMemo(() => groups.filter((group) => offeredBy(group, industry)), [groups, industry]);
-
-  // A department dropped from the assessment comes back unticked; its plans stay with the host.
-  useEffect(() => {
-    const kept = new Set(shown.map((group) => group.enname ?? ''));
-    for (const group of groups) if (!kept.has(group.enname ?? '')) delete ticks.current[group.enname ?? ''];
-  }, [groups, shown]);
 
   const report = () => {
     const { chosen, other, extra } = plans.current;
@@ -104,44 +118,44 @@ export function DesignPlan2View({ aaa001, onChanged }: DesignPlan2ViewProps) {
   };
 
   const onState = (_previous: PlanState, state: PlanState): boolean => {
-    if (state instanceof PlanDictDataSuccess) setGroups(state.data ?? []);
-    else if (state instanceof PlanDictDataError) MyToast.toast(state.message);
-    return false;
+    if (state instanceof PlanDictDataError) MyToast.toast(state.message);
+    // A failed load keeps the groups on screen.
+    return state instanceof PlanDictDataSuccess;
+  };
+
+  const drawGroup = (group: Data) => {
+    const layout = groupLayout(group);
+    return (
+      <div className="design-plan__group" key={groupKey(group)}>
+        <FormCheckboxCell
+          title={group.RULE_NAME ?? ''}
+          labels={layout.labels}
+          values={layout.values}
+          isSingleLine
+          hiddenLine
+          preSelection={ticks.current[group.enname ?? ''] ?? []}
+          onChanged={(values) => onTicks(group, values)}
+        />
+        {layout.freeTextCode !== undefined && (
+          <InputFormInputBigCell
+            title=""
+            // A group brought back shows the text its plan still holds.
+            text={displayText(plans.current.other[group.RULE_CODE ?? '']?.otherPolicy)}
+            hintText="请输入简要说明内容"
+            lines={2}
+            maxLength={100}
+            isShowDeleteBtn
+            inputCallBack={(text) => onFreeText(group, layout.freeTextCode, text)}
+          />
+        )}
+      </div>
+    );
   };
 
   return MyAppCommon.getAppNoBarBloc<PlanBloc, PlanState>(
     onState,
-    () => (
-      <div className="design-plan">
-        {shown.map((group) => {
-          const layout = groupLayout(group);
-          return (
-            <div className="design-plan__group" key={groupKey(group)}>
-              <FormCheckboxCell
-                title={group.RULE_NAME ?? ''}
-                labels={layout.labels}
-                values={layout.values}
-                isSingleLine
-                hiddenLine
-                preSelection={ticks.current[group.enname ?? ''] ?? []}
-                onChanged={(values) => onTicks(group, values)}
-              />
-              {layout.freeTextCode !== undefined && (
-                <InputFormInputBigCell
-                  title=""
-                  // A group brought back shows the text its plan still holds.
-                  text={displayText(plans.current.other[group.RULE_CODE ?? '']?.otherPolicy)}
-                  hintText="请输入简要说明内容"
-                  lines={2}
-                  maxLength={100}
-                  isShowDeleteBtn
-                  inputCallBack={(text) => onFreeText(group, layout.freeTextCode, text)}
-                />
-              )}
-            </div>
-          );
-        })}
-      </div>
+    (state) => (
+      <PlanGroups groups={(state instanceof PlanDictDataSuccess && state.data) || NO_GROUPS} industry={industry} ticks={ticks.current} drawGroup={drawGroup} />
     ),
     () => {
       const bloc = new PlanBloc();
