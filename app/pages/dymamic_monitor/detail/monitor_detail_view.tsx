@@ -49,6 +49,20 @@ interface Detail {
 
 const EMPTY: Detail = { basic: [], warnings: [], checks: [], helps: [], riskRate: '' };
 
+/** The sections of the drawn state: empty before the first reply. */
+function detailOf(state: MonitorDetailState): Detail {
+  if (state instanceof GetDataFailure) return { ...EMPTY, failed: state.message };
+  if (!(state instanceof GetDataSuccess)) return EMPTY;
+  const data = state.model.data;
+  return {
+    basic: data?.userBasic ?? [],
+    warnings: data?.riskMonitor ?? [],
+    checks: data?.checkInfo ?? [],
+    helps: data?.helpList ?? [],
+    riskRate: data?.riskRate ?? '0%',
+  };
+}
+
 /** The measures of a department on one line: "1、A 2、B ". */
 export function measuresText(help: HelpList): string {
   return (help.child ?? []).map((child, index) => `${index + 1}、${displayText(child.plan)} `).join('');
@@ -120,43 +134,28 @@ export const MonitorDetailView = definePage<MonitorDetailViewProps>('MonitorDeta
   cardId,
 }) {
   const bloc = useRef<MonitorDetailBloc>(undefined);
-  const detail = useRef<Detail>(EMPTY);
   const load = () => bloc.current?.add(new GetBasicInfoEvent(aaa001, DATA_YEAR));
 
-  const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
-    if (state instanceof GetDataFailure) {
-      detail.current = { ...EMPTY, failed: state.message };
-      return true;
-    }
-    if (!(state instanceof GetDataSuccess)) return false;
-    const data = state.model.data;
-    detail.current = {
-      basic: data?.userBasic ?? [],
-      warnings: data?.riskMonitor ?? [],
-      checks: data?.checkInfo ?? [],
-      helps: data?.helpList ?? [],
-      riskRate: data?.riskRate ?? '0%',
-    };
-    return true;
-  };
-
   return MyAppCommon.getAppBloc<MonitorDetailBloc, MonitorDetailState>(
-    onState,
-    () => (
-      <div className="monitor-detail">
-        {detail.current.failed !== undefined ? (
-          <LoadFailed text={detail.current.failed} onRetry={load} />
-        ) : (
-          <>
-            <BasicInfoSection rows={detail.current.basic} />
-            <WarningSection warnings={detail.current.warnings} riskRate={detail.current.riskRate} />
-            <CheckSection checks={detail.current.checks} />
-            <HelpSection helps={detail.current.helps} />
-            <EditArea aaa001={aaa001} step={step} mode={mode} taskId={taskId} cardId={cardId} />
-          </>
-        )}
-      </div>
-    ),
+    (_previous, state) => state instanceof GetDataSuccess || state instanceof GetDataFailure,
+    (state) => {
+      const detail = detailOf(state);
+      return (
+        <div className="monitor-detail">
+          {detail.failed !== undefined ? (
+            <LoadFailed text={detail.failed} onRetry={load} />
+          ) : (
+            <>
+              <BasicInfoSection rows={detail.basic} />
+              <WarningSection warnings={detail.warnings} riskRate={detail.riskRate} />
+              <CheckSection checks={detail.checks} />
+              <HelpSection helps={detail.helps} />
+              <EditArea aaa001={aaa001} step={step} mode={mode} taskId={taskId} cardId={cardId} />
+            </>
+          )}
+        </div>
+      );
+    },
     () => {
       bloc.current = new MonitorDetailBloc();
       load();
