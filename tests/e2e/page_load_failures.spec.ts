@@ -130,3 +130,28 @@ test('the attachments of the family assets tell a failed list in their block, on
   await expect(block.getByRole('button', { name: '房屋照片.png', exact: true })).toBeVisible();
   await expect(block.getByTestId('load-failed')).toHaveCount(0);
 });
+
+test('the rule dialog tells a failed fetch under its title; 重新加载 fetches again and keeps it open', async ({ page }) => {
+  await signIn(page, 'cs_county');
+  await tabBar(page).getByRole('button', { name: '风险预警' }).click();
+  const rule = (title: string) =>
+    page.getByTestId('risk-card').filter({ has: page.locator('.risk-card__name', { hasText: new RegExp(`^${title}$`) }) }).getByRole('button', { name: '规则说明', exact: true });
+
+  await addFault(page.request, { kind: 'status500', path: 'getRuleTypeByRuleId', times: -1 });
+  await rule('大病医疗支出').click();
+  const dialog = page.getByRole('dialog', { name: '大病医疗支出' });
+  await expect(dialog.getByTestId('load-failed')).toContainText('服务未响应');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await shot(page, 'page_failed_rule_dialog');
+  await clearFaults(page.request);
+  await dialog.getByRole('button', { name: '重新加载' }).click();
+  await expect(dialog.locator('.risk-dialog__row')).toHaveCount(3);
+  await expect(dialog.getByTestId('load-failed')).toHaveCount(0);
+  await dialog.click();
+  await expect(dialog).toHaveCount(0);
+
+  // A "data" that is no list is no description either.
+  const title = '因灾因意外事故导致家庭财产重大损失或刚性支出大幅增加';
+  await rule(title).click();
+  await expect(page.getByRole('dialog', { name: title }).getByTestId('load-failed')).toContainText('服务返回的数据有误');
+});

@@ -75,7 +75,7 @@ test('county user: totals, cards with their rings, filters, the rule dialog and 
   expect(await requests(page, 'getRuleTypeByRuleId')).toEqual(Array(4).fill({ ruleId: 'R02' }));
   expect(await requests(page, 'getJchPageData')).toEqual([]);
 
-  // A refused rule still lists its descriptions; a "data" that is not a list shows the title alone.
+  // A refused rule still lists its descriptions.
   await card(page, '义务教育阶段失学辍学').getByRole('button', { name: '规则说明', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '义务教育阶段失学辍学' }).locator('.risk-dialog__row')).toHaveCount(1);
   await page.getByRole('dialog').click();
