@@ -31,6 +31,7 @@ import {
   GetDataSuccess,
   MonitorBackDataSuccess,
   MonitorGetBpmBtnSuccess,
+  MonitorRolesFailed,
   MonitorSaveDataError,
   MonitorSaveDataSuccess,
   MonitorSaveResultUnknown,
@@ -274,10 +275,10 @@ describe('the reply rules of checks, assessments and the workflow', () => {
     expect(await run(new BpmGetTaskEvent('T1'))).toStrictEqual(expected);
   });
 
-  it('department roles come alone; a refusal gives nothing', async () => {
+  it('department roles come alone; a refusal is told with its msg', async () => {
     fakeHttp.answer(Address.getHybmRoles, reply({ code: 0, data: [{ id: 'r1', name: '教育局', enname: 'hybm_edu' }] }), reply({ code: 1, msg: 'x' }));
     const [roles, ...rest] = await run(new MonitorDetailInit2Event(), new MonitorDetailInit2Event());
-    expect(rest).toEqual([]);
+    expect(rest).toStrictEqual([new MonitorRolesFailed('x')]);
     expect(roles).toBeInstanceOf(MonitorGetBpmBtnSuccess);
     expect((roles as MonitorGetBpmBtnSuccess).taskData).toBeUndefined();
     expect((roles as MonitorGetBpmBtnSuccess).roles?.map((role) => role.enname)).toEqual(['hybm_edu']);

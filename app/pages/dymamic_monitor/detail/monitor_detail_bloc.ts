@@ -37,6 +37,7 @@ import {
   MonitorBackDataSuccess,
   MonitorDetailInitial,
   MonitorGetBpmBtnSuccess,
+  MonitorRolesFailed,
   MonitorSaveDataError,
   MonitorSaveDataSuccess,
   MonitorSaveResultUnknown,
@@ -177,6 +178,7 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
   private async departmentRoles(_event: MonitorDetailInit2Event, emit: Emit<MonitorDetailState>): Promise<void> {
     const roles = await basicApi.get(Address.getHybmRoles, envelope(HybmRolesModel.fromJson));
     if (roles.kind === 'ok') emit(new MonitorGetBpmBtnSuccess(undefined, roles.data ?? []));
+    else emit(new MonitorRolesFailed(failureText(roles)));
   }
 
   private async taskId(event: GetBpmTaskIdEvent, emit: Emit<MonitorDetailState>): Promise<void> {

@@ -48,6 +48,13 @@ export class MonitorSaveDataError extends MonitorDetailState {
 }
 
 /** Either the task data of a workflow task or the sector-department roles, never both. */
+/** The sector departments could not be loaded: the choice of departments says so instead of offering none. */
+export class MonitorRolesFailed extends MonitorDetailState {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
 export class MonitorGetBpmBtnSuccess extends MonitorDetailState {
   constructor(
     readonly taskData: unknown,

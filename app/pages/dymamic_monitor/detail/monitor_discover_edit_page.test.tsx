@@ -58,6 +58,20 @@ beforeEach(() => {
 });
 
 describe('the risk assessment', () => {
+  it('departments that could not be loaded are told in their place, and load again', async () => {
+    await signedIn('4');
+    fakeHttp.answer(Address.getHybmRoles, reply({ code: 1, msg: '部门暂不可查' }), ROLES);
+    render(<MonitorDiscoverEditPage aaa001="H1" />);
+    await settle();
+    await userEvent.click(screen.getByText('纳入帮扶', { exact: true }));
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('帮扶部门加载失败：部门暂不可查');
+    expect(screen.queryByText('教育局')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('教育局')).toBeInTheDocument();
+  });
+
   it('village staff may report 纳入帮扶 without a department; the chain needs no push then', async () => {
     await signedIn('5');
     fakeHttp.answer(Address.getHybmRoles, ROLES).answer(Address.flowForAction, flow('I1'));

@@ -7,6 +7,7 @@ import { FormCheckboxCell } from '@base/my_widget/form/form_checkbox_cell';
 import { FormRadioCell } from '@base/my_widget/form/form_radio_cell';
 import { InputFormInputBigCell } from '@base/my_widget/form/input_form_input_big_cell';
 import { InputFormInputCell } from '@base/my_widget/form/input_form_input_cell';
+import { LoadFailedInline } from '@base/my_widget/load_view';
 import { MyToast } from '@base/my_widget/my_toast';
 import { displayText, isJsonMap } from '@base/utils/json_fields';
 import { LogUtil } from '@base/utils/log_util';
@@ -34,6 +35,7 @@ import {
   GetBpmTaskIdDataSuccess,
   MonitorBackDataSuccess,
   MonitorGetBpmBtnSuccess,
+  MonitorRolesFailed,
   MonitorSaveDataError,
   MonitorSaveDataSuccess,
   MonitorSaveResultUnknown,
@@ -271,17 +273,20 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
       if (state.roles) departments.current.roles = state.roles;
       return true;
     }
-    return false;
+    return state instanceof MonitorRolesFailed;
   };
 
   const option = data?.resultType;
   return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
     onState,
-    () => (
+    (drawn) => (
       <div className="monitor-discover-edit">
         <SectionHead title="风险评估" />
         <FormRadioCell title="评估意见" items={options} isVertical selectedValue={option} radioCallBack={chooseOption} />
-        {option === '1' && (
+        {option === '1' && drawn instanceof MonitorRolesFailed && (
+          <LoadFailedInline text={`帮扶部门加载失败：${drawn.text}`} onRetry={() => bloc.current?.add(new MonitorDetailInit2Event())} />
+        )}
+        {option === '1' && !(drawn instanceof MonitorRolesFailed) && (
           <FormCheckboxCell
             title="帮扶部门"
             labels={departments.current.roles.map((role) => role.name ?? '')}
