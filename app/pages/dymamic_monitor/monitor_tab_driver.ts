@@ -1,5 +1,5 @@
 import { selectChipAt } from '@app/pages/baseinfo/basetab/base_radio_model';
-import { CountedList } from '@app/pages/baseinfo/counted_list';
+import { CountedList } from '@app/common/household_list/counted_list';
 import type { MonitorRow } from './monitor_card_face';
 import type { MonitorTabSpec, TabUser } from './monitor_tabs';
 

@@ -8,14 +8,14 @@ import { SpUtil } from '@base/utils/sp_util';
 import type { BaseInfoBloc } from '@app/pages/baseinfo/base_info_bloc';
 import type { BaseInfoState } from '@app/pages/baseinfo/base_info_state';
 import { AddHouseholdButton } from '@app/pages/baseinfo/basetab/add_household_button';
-import { HouseholdTabBody } from '@app/pages/baseinfo/basetab/household_tab_body';
+import { HouseholdTabBody } from '@app/common/household_list/household_tab_body';
 import { eventBusSearch } from '@app/pages/baseinfo/event_bus_search';
 import { openHousehold, runMonitorAction } from './monitor_actions';
 import { MonitorCard } from './monitor_card';
 import type { CardContext, MonitorAction, MonitorRow } from './monitor_card_face';
 import { MonitorTabDriver } from './monitor_tab_driver';
 import type { MonitorTabSpec } from './monitor_tabs';
-import '@app/pages/baseinfo/basetab/household_list.css';
+import '@app/common/household_list/household_list.css';
 import './monitor_tab_page.css';
 
 /**

@@ -9,7 +9,7 @@ import { eventBusRefresh } from '@app/common/common_edit/refresh_bus';
 import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
 import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
 import type { BaseInfoState } from '../base_info_state';
-import { CountedList } from '../counted_list';
+import { CountedList } from '@app/common/household_list/counted_list';
 import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
 import { BaseNrfxDetailView } from './base_nrfx_detail_view';
@@ -17,8 +17,8 @@ import { eventBus as reasonSaved } from './base_nrfx_edit_bus';
 import { HOUSEHOLD_START_CHIPS, householdChips, selectChip } from './base_radio_model';
 import { AddHouseholdButton } from './add_household_button';
 import { HouseholdCard } from './household_card';
-import { householdPage, HouseholdTabBody, useHouseholdTab } from './household_tab_body';
-import './household_list.css';
+import { householdPage, HouseholdTabBody, useHouseholdTab } from '@app/common/household_list/household_tab_body';
+import '@app/common/household_list/household_list.css';
 
 /**
  * The tab "户情信息": households of the user's area by household type, with

@@ -7,13 +7,13 @@ import { SystemUtils } from '@base/utils/system_util';
 import type { TotalModel } from '@app/pages/dymamic_monitor/dynamic_monitor_total_model';
 import { DATA_YEAR, type BaseInfoBloc } from '../base_info_bloc';
 import type { BaseInfoState } from '../base_info_state';
-import { CountedList } from '../counted_list';
+import { CountedList } from '@app/common/household_list/counted_list';
 import { FamilyDetailPage } from '../family/detail/family_detail_page';
 import type { Records } from '../family_list_model';
 import { FOCUS_START_CHIPS, focusChips, selectChipAt } from './base_radio_model';
 import { FocusHouseholdCard } from './household_card';
-import { householdPage, HouseholdTabBody, useHouseholdTab } from './household_tab_body';
-import './household_list.css';
+import { householdPage, HouseholdTabBody, useHouseholdTab } from '@app/common/household_list/household_tab_body';
+import '@app/common/household_list/household_list.css';
 
 /**
  * The tab "重点关注户": the key-attention households of the user's area, all

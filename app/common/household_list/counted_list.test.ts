@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseInfoListEvent, DiscoverInfoListEvent, DiscoverInfoTotalEvent, type BaseInfoEvent } from './base_info_event';
+import { BaseInfoListEvent, DiscoverInfoListEvent, DiscoverInfoTotalEvent, type BaseInfoEvent } from '@app/pages/baseinfo/base_info_event';
 import {
   BaseInfoFailedInitial,
   BaseInfoInitial,
@@ -7,15 +7,15 @@ import {
   DynamicMonitorListSuccessInitial,
   DynamicMonitorTotalSuccessInitial,
   type BaseInfoState,
-} from './base_info_state';
-import { householdChips, selectChip } from './basetab/base_radio_model';
-import { householdPage } from './basetab/household_tab_body';
+} from '@app/pages/baseinfo/base_info_state';
+import { householdChips, selectChip } from '@app/pages/baseinfo/basetab/base_radio_model';
+import { householdPage } from './household_tab_body';
 import { CountedList, listReply } from './counted_list';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@base/my_widget/my_toast', () => ({ MyToast: { toast: (text: string) => toasts.push(text) } }));
-vi.mock('./base_info_bloc', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./base_info_bloc')>()),
+vi.mock('@app/pages/baseinfo/base_info_bloc', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@app/pages/baseinfo/base_info_bloc')>()),
   // A list service whose replies the test gives by hand.
   BaseInfoBloc: class {
     readonly added: BaseInfoEvent[] = [];

@@ -3,15 +3,15 @@ import type { ListChip, PagedListConfig, PageReply } from '@base/my_widget/list_
 import { PagedList } from '@base/my_widget/list_view/paged_list';
 import { MyToast } from '@base/my_widget/my_toast';
 import { ObservableValue } from '@base/utils/observable_value';
-import { BaseInfoBloc, DATA_YEAR } from './base_info_bloc';
-import { DiscoverInfoTotalEvent, type BaseInfoEvent } from './base_info_event';
+import { BaseInfoBloc, DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
+import { DiscoverInfoTotalEvent, type BaseInfoEvent } from '@app/pages/baseinfo/base_info_event';
 import {
   BaseInfoFailedInitial,
   BaseInfoSuccessInitial,
   DynamicMonitorListSuccessInitial,
   DynamicMonitorTotalSuccessInitial,
   type BaseInfoState,
-} from './base_info_state';
+} from '@app/pages/baseinfo/base_info_state';
 
 /** A state of the list service read as the reply to a page (the counts' states name their own event, never a page's). */
 export function listReply<R>(state: BaseInfoState): PageReply<BaseInfoEvent, R> | undefined {

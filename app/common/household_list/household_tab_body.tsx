@@ -3,13 +3,13 @@ import { usePagedListSlice, type ListQuery } from '@base/my_widget/list_view/pag
 import { PagedListView, type RowKey } from '@base/my_widget/list_view/paged_list_view';
 import { useEventBus } from '@base/utils/event_bus_util';
 import { nextScrollHide, SCROLL_HIDE_START } from '@base/utils/scroll_hide';
-import { DATA_YEAR } from '../base_info_bloc';
-import { BaseInfoListEvent } from '../base_info_event';
-import type { CountedList } from '../counted_list';
-import { eventBusSearch } from '../event_bus_search';
-import type { Records } from '../family_list_model';
-import { AREA_MENU, MenuSelectBean, MenuSelectWidget } from '../menu_select_widget';
+import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
+import { BaseInfoListEvent } from '@app/pages/baseinfo/base_info_event';
+import { eventBusSearch } from '@app/pages/baseinfo/event_bus_search';
+import type { Records } from '@app/pages/baseinfo/family_list_model';
+import { AREA_MENU, MenuSelectBean, MenuSelectWidget } from '@app/pages/baseinfo/menu_select_widget';
 import { ChipRow } from './chip_row';
+import type { CountedList } from './counted_list';
 
 /** Starts a household tab's list and reloads it from page 1 on every search of the host. */
 export function useHouseholdTab(tab: CountedList<Records>): void {
