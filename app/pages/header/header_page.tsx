@@ -1,9 +1,8 @@
 import { memo, useRef } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
-import { LoadFailed } from '@base/my_widget/load_view';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
-import { answerOf, LoadState } from '@base/utils/load_state';
+import { LoadState } from '@base/utils/load_state';
 import { SystemUtils } from '@base/utils/system_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { HostTab } from '@app/pages/baseinfo/base_info_tabs';
@@ -12,7 +11,8 @@ import { addressLine, HouseholdLinesCard, KindTag } from '@app/pages/baseinfo/ba
 import { NoticeStrip } from '@app/pages/index/notice_strip';
 import type { Records as NoticeRecord } from '@app/pages/index/notice/notice_model';
 import { SectionTitle } from '@app/pages/index/section_title';
-import { openTileTarget, TodoGrid, type ItemBean } from '@app/pages/index/todo_grid';
+import { HomeBody } from '@app/pages/index/home_body';
+import type { ItemBean } from '@app/pages/index/todo_grid';
 import { useDoubleBackExit } from '@app/utils/double_back_exit';
 import { LazyDetailPage, LazyFamilyDetailPage, LazyIndexNoticeMoreWidget, LazyMinePage } from '@app/utils/pages';
 import { AppBarAction } from '@app/utils/plain_page';
@@ -83,25 +83,17 @@ export const HeaderPage = definePage('HeaderPage', function HeaderPage() {
   });
 
   const reload = () => bloc.current?.add(new GetHeaderDataEvent());
-  // Zeros stand only before the first reply; a failure is told in place of the counts, notices and households.
-  const body = (load: LoadState<Data>) => {
-    const data = answerOf(load);
-    return (
-      <div className="home">
-        <SectionTitle title="待办事项" />
-        <TodoGrid tiles={TILES} counts={load.kind === 'failed' ? null : data?.dbsxData} onOpen={openTileTarget} />
-        {load.kind === 'failed' ? (
-          <LoadFailed text={load.text} onRetry={reload} />
-        ) : (
-          <>
-            <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openNotices} />
-            <SectionTitle title="我联系的户" />
-            <FamilyList families={data?.familyData} />
-          </>
-        )}
-      </div>
-    );
-  };
+  const body = (load: LoadState<Data>) => (
+    <HomeBody tiles={TILES} load={load} onRetry={reload}>
+      {(data) => (
+        <>
+          <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openNotices} />
+          <SectionTitle title="我联系的户" />
+          <FamilyList families={data?.familyData} />
+        </>
+      )}
+    </HomeBody>
+  );
 
   const page = MyAppCommon.getFloatingAppBloc<HeaderBloc, HeaderState>(
     (_previous, next) => next instanceof GetHeaderDataResult,

@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { useTabShownAgain } from '@base/app/tab_shown';
-import { LoadFailed } from '@base/my_widget/load_view';
 import { Constants } from '@base/common/constants';
-import { answerOf, LoadState } from '@base/utils/load_state';
+import { LoadState } from '@base/utils/load_state';
 import { EventBusUtils, IndexEventBus, useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { SpUtil } from '@base/utils/sp_util';
@@ -20,7 +19,8 @@ import { GetIndexDataResult, type IndexState } from './index_state';
 import { NoticeStrip } from './notice_strip';
 import type { Records as NoticeRecord } from './notice/notice_model';
 import { SectionTitle } from './section_title';
-import { openTileTarget, TodoGrid, type ItemBean } from './todo_grid';
+import { HomeBody } from './home_body';
+import type { ItemBean } from './todo_grid';
 import './home.css';
 import './index_page.css';
 
@@ -142,27 +142,19 @@ export const IndexPage = definePage('IndexPage', function IndexPage() {
     actions: [<AppBarAction key="mine" text="我的" onTap={() => void NavigatorUtil.pushRightBack(<LazyMinePage type="1" />)} />],
   });
 
-  // Zeros stand only before the first reply; a failure is told in place of the counts, notices and policies.
-  const body = (load: LoadState<Data>) => {
-    const data = answerOf(load);
-    return (
-      <div className="home">
-        <SectionTitle title="待办事项" />
-        <TodoGrid tiles={tiles} counts={load.kind === 'failed' ? null : data?.dbsxData} onOpen={openTileTarget} />
-        {load.kind === 'failed' ? (
-          <LoadFailed text={load.text} onRetry={reload} />
-        ) : (
-          <>
-            <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openList('通知公告', '1')} />
-            <SectionTitle title={`${areaName}总体概况`} />
-            <IndexCountView counts={data?.ztgkData} />
-            <SectionTitle title="政策信息" onMore={openList('政策信息', '2')} />
-            <PolicyList policies={data?.policyData ?? []} />
-          </>
-        )}
-      </div>
-    );
-  };
+  const body = (load: LoadState<Data>) => (
+    <HomeBody tiles={tiles} load={load} onRetry={reload}>
+      {(data) => (
+        <>
+          <NoticeStrip notices={data?.noticesData ?? []} onOpen={openNotice} onMore={openList('通知公告', '1')} />
+          <SectionTitle title={`${areaName}总体概况`} />
+          <IndexCountView counts={data?.ztgkData} />
+          <SectionTitle title="政策信息" onMore={openList('政策信息', '2')} />
+          <PolicyList policies={data?.policyData ?? []} />
+        </>
+      )}
+    </HomeBody>
+  );
 
   const page = MyAppCommon.getAppBloc<IndexBloc, IndexState>(
     (_previous, next) => next instanceof GetIndexDataResult,
