@@ -3,7 +3,7 @@ import { selectHouseholds } from '../../devserver/routes/households';
 import { monitorListOf } from '../../devserver/routes/monitor_lists';
 import { addFault, resetServer, serverLog } from './support/devserver';
 import { Finger } from './support/finger';
-import { pullUp } from './support/list';
+import { pullDown, pullUp } from './support/list';
 import { signIn } from './support/session';
 
 // A list shows only rows of the filter on screen: when page 1 of a new area, chip or search is
@@ -21,15 +21,6 @@ const households = (areaCode: string, famType = '0', search = '') =>
 
 async function lastRequest(page: Page, path: string) {
   return (await serverLog(page.request, path)).at(-1)!;
-}
-
-/** Pulls the list down until the server has seen one more request of `path`. */
-async function pullDown(page: Page, finger: Finger, path: string): Promise<void> {
-  const before = (await serverLog(page.request, path)).length;
-  await expect(async () => {
-    await finger.drag(187, 400, 260);
-    expect((await serverLog(page.request, path)).length).toBeGreaterThan(before);
-  }).toPass();
 }
 
 /** The failure in the page, with its retry, in place of any row. */

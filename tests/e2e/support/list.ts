@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { serverLog } from './devserver';
 import type { Finger } from './finger';
 
 /** Reading and moving a paged list (pull-to-refresh list of cards) as a user would. */
@@ -91,4 +92,13 @@ export async function pullUp(page: Page, finger: Finger): Promise<void> {
 export async function pullUpUntilFooter(page: Page, finger: Finger, outcome: string): Promise<void> {
   await footerSettled(page);
   await Promise.all([footerShows(page, [outcome]), pullUp(page, finger)]);
+}
+
+/** Pulls the list down until the server has seen one more request of `path`. */
+export async function pullDown(page: Page, finger: Finger, path: string): Promise<void> {
+  const before = (await serverLog(page.request, path)).length;
+  await expect(async () => {
+    await finger.drag(187, 400, 260);
+    expect((await serverLog(page.request, path)).length).toBeGreaterThan(before);
+  }).toPass();
 }
