@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { displayText, type JsonMap } from '@base/utils/json_fields';
 import { NavigatorUtil } from '@base/utils/navigator_util';
@@ -9,7 +10,7 @@ import { SectionTitle, StatsFailed, StatsRefresh } from '../common/stats_widgets
 import { MonitorMorePage } from './more/monitor_more_page';
 import { MonitorStatisticsBloc } from './monitor_statistics_bloc';
 import { GetMonitorStatisticsEvent } from './monitor_statistics_event';
-import type { MonitorStatisticsState } from './monitor_statistics_state';
+import { MonitorStatisticsInitial, type MonitorStatisticsState } from './monitor_statistics_state';
 import './monitor_statistics_page.css';
 
 /** The summary shows the first rows only; "查看更多" opens them all. */
@@ -58,6 +59,17 @@ function SummaryTable({ rows }: { rows: readonly JsonMap[] }) {
   );
 }
 
+interface MonitorView {
+  state: MonitorStatisticsState;
+  /** Largest first; a reply without risk causes keeps the bars of the one before. */
+  risks: readonly RiskCount[];
+}
+
+const monitorView: BlocView<MonitorStatisticsState, MonitorView> = {
+  initial: { state: new MonitorStatisticsInitial(), risks: [] },
+  reduce: (view, state) => ({ state, risks: state.kind === 'success' && state.risks ? largestFirst(state.risks) : view.risks }),
+};
+
 /**
  * 动态监测: monitored households by risk cause, the first rows of their
  * distribution, and the way to all of it. A failed load is told in place of
@@ -65,23 +77,16 @@ function SummaryTable({ rows }: { rows: readonly JsonMap[] }) {
  */
 export function MonitorStatisticsPage() {
   const bloc = useRef<MonitorStatisticsBloc>(undefined);
-  // A reply without risk causes keeps the bars of the one before.
-  const risks = useRef<readonly RiskCount[]>([]);
 
   const reload = () => void bloc.current?.add(new GetMonitorStatisticsEvent());
-  const listener = (_previous: MonitorStatisticsState, next: MonitorStatisticsState) => {
-    if (next.kind === 'failed') return true;
-    if (next.kind !== 'success') return false;
-    if (next.risks) risks.current = largestFirst(next.risks);
-    return true;
-  };
-  const draw = (state: MonitorStatisticsState) => {
+  const listener = (_previous: MonitorStatisticsState, next: MonitorStatisticsState) => next.kind === 'failed' || next.kind === 'success';
+  const draw = ({ state, risks }: MonitorView) => {
     if (state.kind === 'failed') return <StatsFailed text={state.text} onRetry={reload} />;
     const rows = state.kind === 'success' ? (state.rows ?? []).slice(0, SUMMARY_ROWS) : [];
     return (
       <StatsRefresh onRefresh={reload}>
         <SectionTitle title="返贫致贫风险分析" />
-        <RiskChart risks={state.kind === 'success' ? risks.current : undefined} gridTop="25%" yAxisName="户数" testId="monitor-risk-chart" />
+        <RiskChart risks={state.kind === 'success' ? risks : undefined} gridTop="25%" yAxisName="户数" testId="monitor-risk-chart" />
         <div className="monitor-gap" />
         <SectionTitle title="监测户分布" />
         <SummaryTable rows={rows} />
@@ -92,9 +97,14 @@ export function MonitorStatisticsPage() {
       </StatsRefresh>
     );
   };
-  return MyAppCommon.getAppNoBarBloc<MonitorStatisticsBloc, MonitorStatisticsState>(listener, draw, () => {
-    bloc.current = new MonitorStatisticsBloc();
-    bloc.current.add(new GetMonitorStatisticsEvent());
-    return bloc.current;
-  });
+  return MyAppCommon.getAppNoBarBloc<MonitorStatisticsBloc, MonitorStatisticsState, MonitorView>(
+    listener,
+    draw,
+    () => {
+      bloc.current = new MonitorStatisticsBloc();
+      bloc.current.add(new GetMonitorStatisticsEvent());
+      return bloc.current;
+    },
+    { view: monitorView },
+  );
 }
