@@ -1,18 +1,17 @@
 import { useRef } from 'react';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { Constants } from '@base/common/constants';
 import { DiscardGuard } from '@base/dialog/discard_guard';
 import { MyToast } from '@base/my_widget/my_toast';
 import { NoDataWidget } from '@base/my_widget/no_data_widget';
-import { useEventBus } from '@base/utils/event_bus_util';
 import { definePage, NavigatorUtil } from '@base/utils/navigator_util';
 import { displayText } from '@base/utils/json_fields';
 import { SpUtil } from '@base/utils/sp_util';
 import { DATA_YEAR } from '@app/pages/baseinfo/base_info_bloc';
 import { canEditApplyReason } from '@app/pages/baseinfo/basetab/apply_reason_access';
 import { LazyBaseNrfxDetailView } from '@app/utils/pages';
-import { eventBus } from '../public_edit_bus';
 import { PublicEditView } from '../public_edit_view';
 import { CommonEditBloc } from './common_edit_bloc';
 import { EventBusForRefresh, eventBusRefresh } from './refresh_bus';
@@ -53,17 +52,26 @@ export interface CommonEditViewProps {
   source?: string;
 }
 
+/** The record as loaded; the form's rows edit `fields` in place. A failed reload keeps the record and says why. */
+interface EditView {
+  loaded: boolean;
+  fields: FieldDescriptor[];
+  recordMap: RecordMap;
+  failure?: string;
+}
+
+const editView: BlocView<CommonEditState, EditView> = {
+  initial: { loaded: false, fields: [], recordMap: {} },
+  reduce: (view, state) => {
+    if (state instanceof CommonEditInitSuccess) return { loaded: true, fields: state.fieldList, recordMap: state.recordMap ?? {} };
+    if (state instanceof CommonEditInitFail) return { ...view, failure: state.msg };
+    return view;
+  },
+};
+
 export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', function CommonEditView({ title, type, params, source }) {
   const bloc = useRef<CommonEditBloc>(undefined);
-  const fieldList = useRef<FieldDescriptor[]>([]);
-  const recordMap = useRef<RecordMap>({});
-  const loaded = useRef(false);
-  const failure = useRef<string>(undefined);
   const aaa001 = params && 'aaa001' in params ? displayText(params.aaa001) : '';
-
-  useEventBus(eventBus, (event) => {
-    fieldList.current = event.payload;
-  });
 
   const load = () => bloc.current?.add(new CommonEditInitEvent(params, type));
 
@@ -74,17 +82,7 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
   };
 
   const onState = (_previous: CommonEditState, state: CommonEditState): boolean => {
-    if (state instanceof CommonEditInitSuccess) {
-      fieldList.current = state.fieldList;
-      recordMap.current = state.recordMap ?? {};
-      loaded.current = true;
-      failure.current = undefined;
-      return true;
-    }
-    if (state instanceof CommonEditInitFail) {
-      failure.current = state.msg;
-      return true;
-    }
+    if (state instanceof CommonEditInitSuccess || state instanceof CommonEditInitFail) return true;
     if (state instanceof CommonEditSaveUnknown) {
       // Lists reload either way, so they show whether the record is there.
       eventBusRefresh.fire(new EventBusForRefresh());
@@ -112,22 +110,22 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
     return false;
   };
 
-  const save = () => {
+  const save = ({ loaded, fields, recordMap }: EditView) => {
     // Nothing to save before the record has loaded (or when its load failed).
-    if (!loaded.current || !bloc.current) return;
-    const checks = runSaveChecks(fieldList.current);
+    if (!loaded || !bloc.current) return;
+    const checks = runSaveChecks(fields);
     toastInTurn(checks.messages);
-    if (checks.canSave) bloc.current.add(new CommonEditSaveEvent(type, fieldList.current, recordMap.current));
+    if (checks.canSave) bloc.current.add(new CommonEditSaveEvent(type, fields, recordMap));
   };
 
-  return MyAppCommon.getAppBloc<CommonEditBloc, CommonEditState>(
+  return MyAppCommon.getAppBloc<CommonEditBloc, CommonEditState, EditView>(
     onState,
-    () => {
-      if (failure.current !== undefined) return NoDataWidget.getFailed(failure.current, load);
+    (view) => {
+      if (view.failure !== undefined) return NoDataWidget.getFailed(view.failure, load);
       return (
         <>
-          <PublicEditView fields={fieldList.current} type={type} bizId={aaa001} />
-          <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? enteredValues(fieldList.current) : undefined)} />
+          <PublicEditView fields={view.fields} type={type} bizId={aaa001} />
+          <DiscardGuard form={view.fields} entered={() => (view.loaded ? enteredValues(view.fields) : undefined)} />
         </>
       );
     },
@@ -137,14 +135,16 @@ export const CommonEditView = definePage<CommonEditViewProps>('CommonEditView', 
       return bloc.current;
     },
     {
-      appBar: myAppBar({
-        title,
-        actions: [
-          <button key="save" type="button" className="common-edit__save tap-target" onClick={save}>
-            保存
-          </button>,
-        ],
-      }),
+      view: editView,
+      appBar: (view) =>
+        myAppBar({
+          title,
+          actions: [
+            <button key="save" type="button" className="common-edit__save tap-target" onClick={() => save(view)}>
+              保存
+            </button>,
+          ],
+        }),
     },
   );
 });
