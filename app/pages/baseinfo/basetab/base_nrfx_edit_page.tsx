@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { DiscardGuard } from '@base/dialog/discard_guard';
@@ -11,7 +12,6 @@ import { EventBusForRefresh, eventBusRefresh } from '@app/common/common_edit/ref
 import { requiredFieldMessage, type FieldDescriptor } from '@app/common/common_edit/field_descriptor';
 import { enteredValues } from '@app/common/common_edit/field_rows';
 import { toastInTurn } from '@app/common/common_edit/toast_in_turn';
-import { eventBusSave } from '@app/common/public_edit_cxpg_bus';
 import { PublicEditCxpgView } from '@app/common/public_edit_cxpg_view';
 import { eventBus, EventBusForResponse } from './base_nrfx_edit_bus';
 import { MonitorDetailBloc } from '@app/pages/dymamic_monitor/detail/monitor_detail_bloc';
@@ -35,18 +35,24 @@ export const NO_CAUSES_TEXT = '该户尚未选择应急救助原因，无法提�
 export const SUBMIT_UNKNOWN_TEXT = '提交结果未知，已重新读取已保存的内容';
 
 
+/** The form of the household's causes as built; its rows edit `fields` in place. */
+interface ReasonForm {
+  loaded: boolean;
+  fields: FieldDescriptor[];
+  hidden: Record<string, unknown>;
+}
+
+const reasonForm: BlocView<MonitorDetailState, ReasonForm> = {
+  initial: { loaded: false, fields: [], hidden: {} },
+  reduce: (form, state) => (state instanceof GetCxpgDataSuccess ? { loaded: true, fields: state.all, hidden: state.hiddenValues } : form),
+};
+
 /** The editable half of the application-reason page: the form, its attachments, "提交" and "返回". */
 export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageProps) {
   const bloc = useRef<MonitorDetailBloc>(undefined);
-  const fieldList = useRef<FieldDescriptor[]>([]);
-  const hidden = useRef<Record<string, unknown>>({});
-  const loaded = useRef(false);
   const params = useRef<Record<string, unknown>>({ aaa001, year });
   const editable = canEditApplyReason(SpUtil.getString(Constants.CURRENT_GRADE));
 
-  useEventBus(eventBusSave, (event) => {
-    fieldList.current = event.payload.all;
-  });
   // The household's causes the form was last built for.
   const causes = useRef(helpReason);
   const buildForm = (helpReasonCodes: string) => {
@@ -57,9 +63,6 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
 
   const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
     if (state instanceof GetCxpgDataSuccess) {
-      fieldList.current = state.all;
-      hidden.current = state.hiddenValues;
-      loaded.current = true;
       if (state.notice) MyToast.toast(state.notice);
       return true;
     }
@@ -76,35 +79,35 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
     return false;
   };
 
-  const submit = () => {
+  const submit = ({ loaded, fields, hidden }: ReasonForm) => {
     // Nothing to send before the form of the household's causes is on screen.
-    if (!loaded.current || !bloc.current) return;
-    if (fieldList.current.length === 0) {
+    if (!loaded || !bloc.current) return;
+    if (fields.length === 0) {
       MyToast.toast(NO_CAUSES_TEXT);
       return;
     }
     const messages: string[] = [];
-    const missing = requiredFieldMessage(fieldList.current);
+    const missing = requiredFieldMessage(fields);
     if (missing) messages.push(missing);
-    const tel = fieldList.current.find((field) => field.key === 'tbrTel')?.value;
+    const tel = fields.find((field) => field.key === 'tbrTel')?.value;
     const badTel = tel !== undefined && tel !== '' && !RegexUtil.matches(RegexUtil.regexMobileExact, tel);
     if (badTel) messages.push('请输入正确的联系电话');
     toastInTurn(messages);
-    if (messages.length === 0) bloc.current.add(new BaseNrfxSaveEvent(hidden.current, fieldList.current));
+    if (messages.length === 0) bloc.current.add(new BaseNrfxSaveEvent(hidden, fields));
   };
 
-  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
+  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState, ReasonForm>(
     onState,
-    () => (
+    (form) => (
       <div className="nrfx-edit">
         <div className="nrfx-edit__title">
           <span className="nrfx-edit__bar" />
           <span>申请理由</span>
         </div>
-        <PublicEditCxpgView all={fieldList.current} enabled={editable} />
+        <PublicEditCxpgView all={form.fields} enabled={editable} />
         <AttachmentBlock bizId={aaa001} bizType="sbly" canUpload={editable} />
-        {editable && <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? enteredValues(fieldList.current) : undefined)} />}
-        {editable && <EditButtons onSubmit={submit} />}
+        {editable && <DiscardGuard form={form.fields} entered={() => (form.loaded ? enteredValues(form.fields) : undefined)} />}
+        {editable && <EditButtons onSubmit={() => submit(form)} />}
       </div>
     ),
     () => {
@@ -113,5 +116,6 @@ export function BaseNrfxEditPage({ aaa001, year, helpReason }: BaseNrfxEditPageP
       if (helpReason !== '') buildForm(helpReason);
       return bloc.current;
     },
+    { view: reasonForm },
   );
 }
