@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { DialogUtil } from '@base/dialog/dialog_util';
 import { DiscardGuard } from '@base/dialog/discard_guard';
@@ -38,42 +39,45 @@ export const PHONE_INVALID_TEXT = '请输入正确的联系电话';
 /** A landline with its area code and hyphen is the longest number taken: "0791-88888888". */
 const PHONE_MAX_LENGTH = 13;
 
+/** The assessment form as loaded; its rows edit `fields` in place. */
+interface AssessmentForm {
+  loaded: boolean;
+  fields: FieldDescriptor[];
+  hidden: Record<string, unknown>;
+}
+
+const assessmentForm: BlocView<MonitorDetailState, AssessmentForm> = {
+  initial: { loaded: false, fields: [], hidden: {} },
+  reduce: (form, state) => (state instanceof GetCxpgDataSuccess ? { loaded: true, fields: state.all, hidden: state.hiddenValues } : form),
+};
+
 /** The effect assessment under the monitoring detail: the assessment form, its result, an opinion and the operator. */
 export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
   const bloc = useRef<MonitorDetailBloc>(undefined);
-  // The renderer edits the form in place and announces each change; the latest list is what "提交" checks and sends.
-  const fieldList = useRef<FieldDescriptor[]>([]);
-  const hidden = useRef<Record<string, unknown>>({});
+  // The renderer announces the members ticked with each change; "提交" sends the latest.
   const memberIds = useRef<MemberIds>({});
-  const loaded = useRef(false);
   const input = useRef<{ chkResult?: string; chkReason?: string; czr?: string; czrTel?: string }>({});
 
   useEventBus(eventBusSave, (event) => {
-    fieldList.current = event.payload.all;
     memberIds.current = event.payload.other;
   });
 
   const onState = (_previous: MonitorDetailState, state: MonitorDetailState): boolean => {
-    if (state instanceof GetCxpgDataSuccess) {
-      fieldList.current = state.all;
-      hidden.current = state.hiddenValues;
-      loaded.current = true;
-      return true;
-    }
+    if (state instanceof GetCxpgDataSuccess) return true;
     reactToSave(state, () => eventBus.fire(new EventBusForResponse()));
     return false;
   };
 
   const loadForm = () => bloc.current?.add(new MonitorCxpgInitEvent({ aaa001, year: DATA_YEAR }));
 
-  const submit = () => {
+  const submit = ({ loaded, fields, hidden }: AssessmentForm) => {
     // Before the form has loaded there is no assessment to send: say so, and offer to load it again.
-    if (!loaded.current) {
+    if (!loaded) {
       DialogUtil.showMessageDialog(FORM_NOT_LOADED_TEXT, { confirmText: '重新加载', okListener: loadForm });
       return;
     }
     if (!bloc.current) return;
-    const missing = requiredFieldMessage(fieldList.current);
+    const missing = requiredFieldMessage(fields);
     if (missing) {
       MyToast.toast(missing);
       return;
@@ -90,8 +94,8 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
         aaa001,
         chkResult,
         chkReason,
-        hiddenValues: hidden.current,
-        all: fieldList.current,
+        hiddenValues: hidden,
+        all: fields,
         other: memberIds.current,
         czr,
         czrTel,
@@ -99,12 +103,12 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
     );
   };
 
-  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
+  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState, AssessmentForm>(
     onState,
-    () => (
+    (form) => (
       <div className="monitor-cxpg-edit">
         <SectionHead title="成效评估" />
-        <PublicEditCxpgView all={fieldList.current} />
+        <PublicEditCxpgView all={form.fields} />
         <FormRadioCell
           title="检查情况"
           items={CHOICES}
@@ -132,8 +136,8 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
           maxLength={PHONE_MAX_LENGTH}
           inputCallBack={(text) => (input.current.czrTel = text)}
         />
-        <DiscardGuard form={fieldList.current} entered={() => (loaded.current ? JSON.stringify([enteredValues(fieldList.current), input.current]) : undefined)} />
-        <EditButtons onSubmit={submit} />
+        <DiscardGuard form={form.fields} entered={() => (form.loaded ? JSON.stringify([enteredValues(form.fields), input.current]) : undefined)} />
+        <EditButtons onSubmit={() => submit(form)} />
       </div>
     ),
     () => {
@@ -141,5 +145,6 @@ export function MonitorCxpgEditPage({ aaa001 }: MonitorCxpgEditPageProps) {
       loadForm();
       return bloc.current;
     },
+    { view: assessmentForm },
   );
 }
