@@ -3,7 +3,7 @@ import { households } from '../../devserver/fixtures/households';
 import { SEED_PASSWORD } from '../../devserver/fixtures/users';
 import { expectAccessible } from './support/axe';
 import { hitArea, hitAreaFindings } from './support/hit_area';
-import { resetServer } from './support/devserver';
+import { resetServer, SERVER } from './support/devserver';
 import { expectScreenAccessible } from './support/screen_check';
 import { firstPage, seedFreshStorage, signIn } from './support/session';
 
@@ -184,6 +184,12 @@ test('village staff: sign-in, home, notices, search, mine, the household tabs, a
   await expect(page.getByTestId('change-pwd-page')).toBeVisible();
   await expectScreenAccessible(page, '修改密码');
   await back(page);
+  expect((await page.request.post(`${SERVER}/__devctl/upgrade`, { data: { mode: 'optional' } })).ok()).toBe(true);
+  await page.getByRole('button', { name: '版本更新' }).click();
+  const upgrade = page.getByTestId('app-upgrade');
+  await expect(upgrade.getByRole('button', { name: '以后再说' })).toBeVisible();
+  await expectScreenAccessible(page, '版本更新');
+  await upgrade.getByRole('button', { name: '以后再说' }).click();
   await page.getByRole('button', { name: '隐私协议' }).click();
   await expectScreenAccessible(page, '隐私协议');
   await back(page);
@@ -233,6 +239,10 @@ test('village staff: sign-in, home, notices, search, mine, the household tabs, a
   await detail.getByRole('button', { name: '家庭成员信息' }).click();
   await expect(page.getByRole('button', { name: '新增' })).toBeVisible();
   await expectScreenAccessible(page, '家庭成员信息');
+  await page.getByTestId('member-card').first().click();
+  await expect(page.getByRole('heading', { name: '成员详情' })).toBeVisible();
+  await expectScreenAccessible(page, '成员详情');
+  await back(page);
   await page.getByRole('button', { name: '新增' }).click();
   await expect(page.getByRole('heading', { name: '成员信息' })).toBeVisible();
   await expectScreenAccessible(page, '成员信息');
@@ -249,6 +259,13 @@ test('village staff: sign-in, home, notices, search, mine, the household tabs, a
     await expectScreenAccessible(page, panel);
     await back(page);
   }
+  await detail.getByRole('button', { name: '家庭资产情况' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expect(page.getByRole('button', { name: '保存', exact: true })).toBeVisible();
+  await expectScreenAccessible(page, '家庭资产情况: 编辑');
+  await back(page);
+  // The form took the panel's place: its way back is the detail page.
+  await expect(detail.getByRole('button', { name: '申请理由' })).toBeVisible();
   await back(page);
 
   for (const tab of ['动态监测', '风险预警', '统计分析', '工作']) {
