@@ -1,4 +1,5 @@
 import { useReducer, useRef } from 'react';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { DialogUtil } from '@base/dialog/dialog_util';
@@ -34,6 +35,7 @@ import {
   BpmChainChecked,
   GetBpmTaskIdDataSuccess,
   MonitorBackDataSuccess,
+  MonitorDetailInitial,
   MonitorGetBpmBtnSuccess,
   MonitorRolesFailed,
   MonitorSaveDataError,
@@ -64,13 +66,23 @@ export const signUnknownText = (verb: string) => `${verb}结果未知，请先�
 /** Told when the record shows that the chain went through although its reply was lost. */
 export const chainDoneText = (verb: string) => `经核实，该户的评估已${verb}`;
 
-/** The sector departments offered, in server order, and those ticked, in tick order. */
+/** The sector departments ticked, in tick order. */
 interface Departments {
-  roles: HybmData[];
   ticked: string[];
   /** The ticked departments' names joined by ",": whom the push message goes to. */
   pushTo: string;
 }
+
+/** The last drawn state and the sector departments offered, in server order; a reply without them keeps those before. */
+interface TaskView {
+  state: MonitorDetailState;
+  roles: HybmData[];
+}
+
+const taskView: BlocView<MonitorDetailState, TaskView> = {
+  initial: { state: new MonitorDetailInitial(), roles: [] },
+  reduce: (view, state) => ({ state, roles: state instanceof MonitorGetBpmBtnSuccess && state.roles ? state.roles : view.roles }),
+};
 
 /** The workflow action of an option: county departments sign, everyone else starts an instance. */
 function actionOf(resultType: string | undefined): string {
@@ -102,7 +114,7 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
   const assessment = setup.current;
   const { options, request } = assessment;
   const data = request?.data;
-  const departments = useRef<Departments>({ roles: [], ticked: [], pushTo: '' });
+  const departments = useRef<Departments>({ ticked: [], pushTo: '' });
   const reviewer = useRef<{ name?: string; phone?: string }>({});
   // Kept from the task data and the designer; nothing sends them.
   const buttons = useRef<ButtonList[]>([]);
@@ -144,9 +156,9 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
     redraw();
   };
 
-  const tickDepartments = (ids: string[]) => {
+  const tickDepartments = (ids: string[], roles: HybmData[]) => {
     if (!request || !data) return;
-    const chosen = ids.map((id) => departments.current.roles.find((role) => role.id === id)).filter((role) => role !== undefined);
+    const chosen = ids.map((id) => roles.find((role) => role.id === id)).filter((role) => role !== undefined);
     departments.current.ticked = ids;
     data.industryCode = chosen.map((role) => role.enname ?? '').join(',');
     data.industryName = chosen.map((role) => role.name ?? '').join(',');
@@ -270,16 +282,15 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
           LogUtil.e(`task data: ${String(error)}`);
         }
       }
-      if (state.roles) departments.current.roles = state.roles;
       return true;
     }
     return state instanceof MonitorRolesFailed;
   };
 
   const option = data?.resultType;
-  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState>(
+  return MyAppCommon.getAppNoBarBloc<MonitorDetailBloc, MonitorDetailState, TaskView>(
     onState,
-    (drawn) => (
+    ({ state: drawn, roles }) => (
       <div className="monitor-discover-edit">
         <SectionHead title="风险评估" />
         <FormRadioCell title="评估意见" items={options} isVertical selectedValue={option} radioCallBack={chooseOption} />
@@ -289,10 +300,10 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
         {option === '1' && !(drawn instanceof MonitorRolesFailed) && (
           <FormCheckboxCell
             title="帮扶部门"
-            labels={departments.current.roles.map((role) => role.name ?? '')}
-            values={departments.current.roles.map((role) => role.id ?? '')}
+            labels={roles.map((role) => role.name ?? '')}
+            values={roles.map((role) => role.id ?? '')}
             preSelection={departments.current.ticked}
-            onChanged={tickDepartments}
+            onChanged={(ids) => tickDepartments(ids, roles)}
           />
         )}
         {option === '2' && (
@@ -353,5 +364,6 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
       bloc.current.add(taskId ? new BpmGetTaskEvent(taskId) : new MonitorDetailInit2Event());
       return bloc.current;
     },
+    { view: taskView },
   );
 }
