@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { myAppBar } from '@base/app/my_app_bar';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { Constants } from '@base/common/constants';
 import { FormValidation, ValidatedForm } from '@base/my_widget/form/form_validation';
@@ -71,7 +72,14 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
   // An empty code would ask for every department's rule sets: no department, no editing.
   const [department] = useState(departmentCode);
   // The form shows once the measures have answered; a failed load is told until a reload answers.
-  const load = useRef<LoadState<BfcsEditForm>>(LoadState.loading());
+  const formLoad: BlocView<BfcsState, LoadState<BfcsEditForm>> = {
+    initial: LoadState.loading(),
+    reduce: (load, state) => {
+      if (state instanceof GetRulesDetailSuccess) return LoadState.answered(form);
+      if (state instanceof BfcsLoadFailure) return LoadState.failed(state.text);
+      return load;
+    },
+  };
 
   const loadRules = () => bloc.current?.add(new GetRulesEvent(department));
 
@@ -83,13 +91,9 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
     }
     if (next instanceof GetRulesDetailSuccess) {
       form.takeDetail(next.model);
-      load.current = LoadState.answered(form);
       return true;
     }
-    if (next instanceof BfcsLoadFailure) {
-      load.current = LoadState.failed(next.text);
-      return true;
-    }
+    if (next instanceof BfcsLoadFailure) return true;
     if (next instanceof RulesSaveDataSuccess) {
       bloc.current?.add(new SaveProcessEditDataEvent(JSON.stringify(form.implementationRecord(SpUtil.getString(Constants.USER_NAME)))));
     } else if (next instanceof ProcessSaveDataSuccess && next.status === '1') {
@@ -116,7 +120,7 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
 
   const edit = (id: string, text: string) => form.edit(id, text);
 
-  const body = () => {
+  const body = (load: LoadState<BfcsEditForm>) => {
     if (department === '') {
       return (
         <p className="bfcs-edit__refusal" role="alert">
@@ -125,7 +129,7 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
       );
     }
     return (
-      <LoadView state={load.current} onRetry={loadRules}>
+      <LoadView state={load} onRetry={loadRules}>
         {editor}
       </LoadView>
     );
@@ -183,7 +187,7 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
     );
   };
 
-  return MyAppCommon.getAppBloc<BfcsBloc, BfcsState>(
+  return MyAppCommon.getAppBloc<BfcsBloc, BfcsState, LoadState<BfcsEditForm>>(
     listener,
     body,
     () => {
@@ -191,6 +195,6 @@ export const BfcsEditView = definePage<{ aaa001: string; address: string }>('Bfc
       if (department !== '') loadRules();
       return bloc.current;
     },
-    { appBar: myAppBar({ title: '帮扶措施' }), backgroundColor: GlobalStyle.white },
+    { view: formLoad, appBar: myAppBar({ title: '帮扶措施' }), backgroundColor: GlobalStyle.white },
   );
 });
