@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { households } from '../../devserver/fixtures/households';
+import { HOSTILE_NOTICE_ID, noticesOf } from '../../devserver/fixtures/notices';
 import { SEED_PASSWORD } from '../../devserver/fixtures/users';
 import { expectAccessible } from './support/axe';
 import { hitArea, hitAreaFindings } from './support/hit_area';
@@ -279,6 +280,16 @@ test('county staff: the area picker, its trail and the tabs; a town user’s fir
   await resetServer(page.request);
   await signIn(page, 'cs_county');
   await expectScreenAccessible(page, '县: 工作');
+  // A notice with links, a table and attachments, down to its files.
+  await page.getByTestId('index-page').locator('.notice-strip__more').click();
+  const rich = noticesOf('1').find((notice) => notice.pkId === HOSTILE_NOTICE_ID)!;
+  await page.getByTestId('notice-item').filter({ hasText: rich.noticeName }).click();
+  await expect(page.getByTestId('notice-body')).toBeVisible();
+  await expectScreenAccessible(page, '县: 通知详情');
+  await page.getByTestId('notice-file').last().scrollIntoViewIfNeeded();
+  await expectScreenAccessible(page, '县: 通知详情, 附件');
+  await back(page);
+  await back(page);
   await tabBar(page).getByRole('button', { name: '基础信息' }).click();
   await page.getByTestId('menu-select').getByRole('button', { name: '临溪县' }).click();
   const picker = page.getByTestId('filter-level');

@@ -47,7 +47,7 @@ function FileListView({ files }: { files: readonly FileList[] }) {
         <div key={file.relationId ?? index} className="notice-files__row" data-testid="notice-file">
           <img className="notice-files__icon" src={imageUrl(getFileIcon(file))} alt="" />
           <span className="notice-files__name">{file.fileName ?? ''}</span>
-          <button type="button" className="notice-files__preview" onClick={() => preview(file)}>
+          <button type="button" className="notice-files__preview tap-target" onClick={() => preview(file)}>
             预览
           </button>
         </div>
