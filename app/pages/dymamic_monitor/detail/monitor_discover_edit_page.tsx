@@ -73,15 +73,34 @@ interface Departments {
   pushTo: string;
 }
 
-/** The last drawn state and the sector departments offered, in server order; a reply without them keeps those before. */
+/**
+ * The last drawn state, the sector departments offered (in server order) and
+ * the task's buttons (kept; nothing sends them). A reply without departments
+ * or readable buttons keeps those before.
+ */
 interface TaskView {
   state: MonitorDetailState;
   roles: HybmData[];
+  buttons: ButtonList[];
+}
+
+/** The buttons of a task's data; undefined when it has none to read. */
+function taskButtons(taskData: unknown): ButtonList[] | undefined {
+  if (!isJsonMap(taskData)) return undefined;
+  try {
+    return BpmButtonModel.fromJson(taskData).buttonList ?? [];
+  } catch (error) {
+    LogUtil.e(`task data: ${String(error)}`);
+    return undefined;
+  }
 }
 
 const taskView: BlocView<MonitorDetailState, TaskView> = {
-  initial: { state: new MonitorDetailInitial(), roles: [] },
-  reduce: (view, state) => ({ state, roles: state instanceof MonitorGetBpmBtnSuccess && state.roles ? state.roles : view.roles }),
+  initial: { state: new MonitorDetailInitial(), roles: [], buttons: [] },
+  reduce: (view, state) => {
+    if (!(state instanceof MonitorGetBpmBtnSuccess)) return { ...view, state };
+    return { state, roles: state.roles ?? view.roles, buttons: taskButtons(state.taskData) ?? view.buttons };
+  },
 };
 
 /** The workflow action of an option: county departments sign, everyone else starts an instance. */
@@ -116,8 +135,7 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
   const data = request?.data;
   const departments = useRef<Departments>({ ticked: [], pushTo: '' });
   const reviewer = useRef<{ name?: string; phone?: string }>({});
-  // Kept from the task data and the designer; nothing sends them.
-  const buttons = useRef<ButtonList[]>([]);
+  // Kept from the designer; nothing sends them.
   const plans = useRef<{ chosen?: ChosenPlans; other?: OtherPlans }>({});
   // A start or agreement went unanswered: what the server holds is unknown until the record is read.
   const unsure = useRef(false);
@@ -275,13 +293,6 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
     } else if (state instanceof MonitorSaveDataError) {
       fail(state.message);
     } else if (state instanceof MonitorGetBpmBtnSuccess) {
-      if (isJsonMap(state.taskData)) {
-        try {
-          buttons.current = BpmButtonModel.fromJson(state.taskData).buttonList ?? [];
-        } catch (error) {
-          LogUtil.e(`task data: ${String(error)}`);
-        }
-      }
       return true;
     }
     return state instanceof MonitorRolesFailed;
