@@ -22,6 +22,7 @@ const counted = (label: string) => new RegExp(`^${label}（\\d+户/\\d+人）$`)
 type Opens =
   | { inert: true }
   | { noRight: string }
+  | { chipMissing: string; tab: string; chips: RegExp[] }
   | { host: '动态监测' | '基础信息'; tab: string; chip: RegExp; asked: [path: string, key: string, value: string] };
 
 const INERT: Opens = { inert: true };
@@ -43,9 +44,18 @@ async function expectTile(page: Page, value: string, opens: Opens, shotName?: st
     return;
   }
   await expect(control).toHaveRole('button');
+  const pagesAsked = (await serverLog(page.request, 'getMonitorBasicInfo')).length;
   await control.click();
   const host = top(page);
-  if ('noRight' in opens) {
+  if ('chipMissing' in opens) {
+    await expect(host.getByRole('tab', { selected: true })).toHaveText(opens.tab);
+    await expect(host.getByTestId('chip-missing')).toContainText(`没有“${opens.chipMissing}”对应的列表`);
+    // The counts have come (the chips are labelled with them) and no chip's list was asked after them.
+    for (const [index, chip] of opens.chips.entries()) await expect(host.getByRole('radio').nth(index)).toHaveText(chip);
+    await expect(host.getByRole('radio', { checked: true })).toHaveCount(0);
+    await expect(host.getByTestId('household-card')).toHaveCount(0);
+    expect((await serverLog(page.request, 'getMonitorBasicInfo')).length).toBe(pagesAsked);
+  } else if ('noRight' in opens) {
     await expect(host.getByTestId('no-right')).toContainText(`无权查看“${opens.noRight}”`);
     await expect(host.getByRole('tab', { selected: true })).toHaveCount(0);
     await expect(host.getByTestId('monitor-tab')).toHaveCount(0);
@@ -148,19 +158,27 @@ test('a department user has no work home, hence no tile', async ({ page }) => {
   await expect(page.getByTestId('index-page')).toHaveCount(0);
 });
 
-test('household-link head with 及时发现 only: the assessments open it by their chips, the other tiles say they may not be seen', async ({ page }) => {
-  // The seeded head sees 及时发现 only; the tile table's third chip is beyond its two, so the first stands.
+test('household-link head with 及时发现 only: the assessments open it by their chips or say it has no such list, the other tiles say they may not be seen', async ({ page }) => {
+  // The seeded head sees 及时发现 only; the tile table's third chip is beyond its two: no other chip's list stands for it.
   await signIn(page, 'cs_header_one');
   await expect(page.getByTestId('household-card').first()).toBeVisible();
   await shot(page, 'home_tiles_header');
   await expectTiles(page, [
     ['1', jsfx('基层摸排待上报', '2')],
     ['2', jsfx('已上报', '4')],
-    ['3', jsfx('基层摸排待上报', '2')],
+    ['3', { chipMissing: '行业预警待评估', tab: '及时发现', chips: [counted('基层摸排待上报'), counted('已上报')] }, 'home_tiles_header_chip_missing'],
     ['4', { noRight: '基层摸排录入' }, 'home_tiles_header_no_right'],
     ['5', { noRight: '应急救助' }],
     ['6', { noRight: '成效评估' }],
   ]);
+  // The chips are still offered: a tap loads that chip's list.
+  await tile(page, '3').click();
+  await top(page).getByRole('radio', { name: counted('已上报') }).click();
+  await expect(top(page).getByRole('radio', { checked: true })).toHaveText(counted('已上报'));
+  await expect(top(page).getByTestId('chip-missing')).toHaveCount(0);
+  await expect(top(page).getByTestId('household-card').first().or(top(page).getByTestId('no-data'))).toBeVisible();
+  expect((await serverLog(page.request, 'getMonitorBasicInfo')).at(-1)?.params.type).toBe('4');
+  await back(page);
 });
 
 test('household-link head with every monitoring tab: 及时发现 stands second, the tiles still find it and the others open their own tabs', async ({ page }) => {

@@ -28,8 +28,11 @@ export interface CountedListConfig<R> {
   countsType: string;
   /** The chips drawn from the counts' data, given the chip value being sent. */
   chipsOf(data: unknown, chip: string): ListChip[];
-  /** The chip each counts reply selects, by position (its page 1 follows); absent: page 1 of the chip in force. */
-  chipAfterCounts?: () => number;
+  /**
+   * The chip each counts reply selects, by position (its page 1 follows);
+   * `undefined`: none, and no page is asked. Absent: page 1 of the chip in force.
+   */
+  chipAfterCounts?: () => number | undefined;
   list: Omit<PagedListConfig<R, BaseInfoEvent, BaseInfoState>, 'readReply' | 'noReplyText'>;
 }
 
@@ -89,8 +92,11 @@ export class CountedList<R> {
       this.countsFailure.value = undefined;
       this.list.setChips(this.config.chipsOf(next.data, this.list.snapshot.query.chip));
       const { chipAfterCounts } = this.config;
-      if (chipAfterCounts) this.list.selectChip(chipAfterCounts());
-      else this.list.reload();
+      if (!chipAfterCounts) this.list.reload();
+      else {
+        const chip = chipAfterCounts();
+        if (chip !== undefined) this.list.selectChip(chip);
+      }
     } else if (next instanceof BaseInfoFailedInitial) {
       this.countsFailed(next.msg ?? '');
     }

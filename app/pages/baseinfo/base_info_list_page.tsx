@@ -12,6 +12,7 @@ import { DynamicMonitorTabFourPage } from '@app/pages/dymamic_monitor/dynamic_mo
 import { DynamicMonitorTabJcmpPage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_jcmp_page';
 import { DynamicMonitorTabPage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_page';
 import { DynamicMonitorTabThreePage } from '@app/pages/dymamic_monitor/dynamic_monitor_tab_three_page';
+import { ListNotice } from '@app/common/list_notice';
 import { LazyMinePage } from '@app/utils/pages';
 import { BaseInfoTabBarPage } from './basetab/base_info_tab_bar_page';
 import { BaseMonitorTabTwoPage } from './basetab/base_monitor_tab_two_page';
@@ -28,12 +29,14 @@ export interface BaseInfoListPageProps {
   initialTab?: string;
   /** The chip the first tab selects first (0 when the caller has no preference). */
   subIndex?: number;
+  /** What the caller calls that chip's list (a tile's caption): named when the tab has no such chip. */
+  subCaption?: string;
   /** Whether the title bar has a back control (true when opened as a page of its own). */
   showBack: boolean;
 }
 
-/** The page of one tab, starting on chip `first`. */
-function tabPage(type: string, value: string, first: number): ReactElement | null {
+/** The page of one tab, starting on chip `first` (whose list the caller calls `caption`). */
+function tabPage(type: string, value: string, first: number, caption: string | undefined): ReactElement | null {
   if (type === '1') {
     if (value === '5') return <BaseInfoTabBarPage type="5" />;
     if (value === '6') return <BaseMonitorTabTwoPage type="6" subIndex={first} />;
@@ -41,13 +44,13 @@ function tabPage(type: string, value: string, first: number): ReactElement | nul
   }
   switch (value) {
     case '1':
-      return <DynamicMonitorTabPage type="1" initialIndex={first} />;
+      return <DynamicMonitorTabPage type="1" initialIndex={first} askedList={caption} />;
     case '2':
       return <DynamicMonitorTabJcmpPage type="2" />;
     case '3':
-      return <DynamicMonitorTabThreePage type="3" initialIndex={first} />;
+      return <DynamicMonitorTabThreePage type="3" initialIndex={first} askedList={caption} />;
     case '4':
-      return <DynamicMonitorTabFourPage type="4" initialIndex={first} />;
+      return <DynamicMonitorTabFourPage type="4" initialIndex={first} askedList={caption} />;
     default:
       return null;
   }
@@ -55,12 +58,7 @@ function tabPage(type: string, value: string, first: number): ReactElement | nul
 
 /** In place of a list the user may not see: which list, and why it is not shown. */
 function NoRightView({ list }: { list: string }) {
-  return (
-    <div className="base-info-host__no-right" role="status" data-testid="no-right">
-      <p className="base-info-host__no-right-title">无权查看“{list}”</p>
-      <p className="base-info-host__no-right-text">当前账号没有查看此列表的权限，如需查看，请联系管理员开通。</p>
-    </div>
-  );
+  return <ListNotice testId="no-right" title={`无权查看“${list}”`} text="当前账号没有查看此列表的权限，如需查看，请联系管理员开通。" />;
 }
 
 /**
@@ -73,6 +71,7 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
   type,
   initialTab,
   subIndex = 0,
+  subCaption,
   showBack,
 }) {
   const { title, tabs } = useMemo(() => hostTabs(type, (id) => Constants.isHasPermission(id)), [type]);
@@ -146,7 +145,7 @@ export const BaseInfoListPage = definePage<BaseInfoListPageProps>('BaseInfoListP
             selected={selected}
             keep={keepsTabs}
             className="base-info-host__tab"
-            tabs={tabs.map((tab) => ({ key: tab.value, render: () => tabPage(type, tab.value, subIndexFor(tab.value, openedOn, subIndex)) }))}
+            tabs={tabs.map((tab) => ({ key: tab.value, render: () => tabPage(type, tab.value, subIndexFor(tab.value, openedOn, subIndex), tab.value === openedOn ? subCaption : undefined) }))}
           />
         )}
       </div>

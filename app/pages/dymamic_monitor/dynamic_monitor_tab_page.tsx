@@ -6,6 +6,6 @@ import { JSFX_TAB } from './monitor_tabs';
 const RELOADS: readonly CountsReload[] = [{ bus: assessmentSent, index: 'after' }];
 
 /** The "及时发现" monitoring tab of the list host. */
-export const DynamicMonitorTabPage = definePage<{ type: string; initialIndex: number }>('DynamicMonitorTabPage', function DynamicMonitorTabPage({ initialIndex }) {
-  return <MonitorTabPage spec={JSFX_TAB} initialIndex={initialIndex} reloads={RELOADS} />;
+export const DynamicMonitorTabPage = definePage<{ type: string; initialIndex: number; askedList?: string }>('DynamicMonitorTabPage', function DynamicMonitorTabPage({ initialIndex, askedList }) {
+  return <MonitorTabPage spec={JSFX_TAB} initialIndex={initialIndex} askedList={askedList} reloads={RELOADS} />;
 });

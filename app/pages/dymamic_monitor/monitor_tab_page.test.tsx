@@ -90,6 +90,36 @@ describe('the monitoring tabs', () => {
     expect(fakeHttp.requests.map((request) => request.params?.type)).toEqual([undefined, '4']);
   });
 
+  it.each([
+    ['named by the caller', '行业预警待评估', '没有“行业预警待评估”对应的列表'],
+    ['unnamed', undefined, '该列表不适用于您所在的区域级别'],
+  ])('及时发现 asked for a chip beyond the user\'s (%s): no chip, no page, the notice; a tap loads that chip', async (_label, askedList, notice) => {
+    const seen = recordReactions();
+    render(<DynamicMonitorTabPage type="1" initialIndex={2} askedList={askedList} />);
+    await settle();
+    expect(seen).toEqual(['counts']);
+    expect(screen.getByTestId('chip-missing')).toHaveTextContent(notice);
+    expect(screen.getAllByRole('radio').map((chip) => chip.textContent)).toEqual(['基层摸排待上报（3户/9人）', '已上报（1户/2人）']);
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    expect(screen.queryByText('王建国')).toBeNull();
+
+    // A search of the host waits for a chip; the counts again select none.
+    eventBusSearch.fire(new EventBusForSearch('王'));
+    assessmentSent.fire(new AssessmentSent());
+    await settle();
+    expect(seen).toEqual(['counts', 'counts', 'index']);
+    expect(screen.getByTestId('chip-missing')).toBeInTheDocument();
+
+    seen.length = 0;
+    act(() => screen.getByRole('radio', { name: '已上报（1户/2人）' }).click());
+    await settle();
+    expect(seen).toEqual(['page']);
+    expect(fakeHttp.requests[fakeHttp.requests.length - 1].params).toMatchObject({ type: '4', famNameOrCardId: '王', pageNo: 1 });
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('已上报');
+    expect(screen.getByText('王建国')).toBeInTheDocument();
+    expect(screen.queryByTestId('chip-missing')).toBeNull();
+  });
+
   it('及时发现 asks for no page when no chip applies to the user', async () => {
     stored.values.grade = '2';
     render(<DynamicMonitorTabPage type="1" initialIndex={0} />);

@@ -8,7 +8,9 @@ import { SpUtil } from '@base/utils/sp_util';
 import type { BaseInfoBloc } from '@app/pages/baseinfo/base_info_bloc';
 import type { BaseInfoState } from '@app/pages/baseinfo/base_info_state';
 import { AddHouseholdButton } from '@app/pages/baseinfo/basetab/add_household_button';
+import { ChipRow } from '@app/common/household_list/chip_row';
 import { HouseholdTabBody } from '@app/common/household_list/household_tab_body';
+import { ListNotice } from '@app/common/list_notice';
 import { eventBusSearch } from '@app/pages/baseinfo/event_bus_search';
 import { openHousehold, runMonitorAction } from './monitor_actions';
 import { MonitorCard } from './monitor_card';
@@ -32,6 +34,8 @@ export interface MonitorTabPageProps<R extends MonitorRow> {
   spec: MonitorTabSpec<R>;
   /** The chip selected first (the host's choice; 0 when it has none). */
   initialIndex: number;
+  /** What the host's caller calls that chip's list: named when the user's chips do not reach it. */
+  askedList?: string;
   /** In the order they are subscribed. */
   reloads: readonly CountsReload[];
   /** The floating "+" that adds a household (when the user may). */
@@ -56,10 +60,26 @@ function useCountsReloads(reloads: readonly CountsReload[], loadCounts: () => vo
   }, [reloads]);
 }
 
-function MonitorTabBody<R extends MonitorRow>({ driver, context }: { driver: MonitorTabDriver<R>; context: Omit<CardContext, 'chipValue'> }) {
+/** The chips, none selected, over what stands in for the asked list the user's chips do not have. */
+function ChipMissingBody<R extends MonitorRow>({ driver, askedList }: { driver: MonitorTabDriver<R>; askedList: string | undefined }) {
+  const chips = usePagedListSlice(driver.list, (snapshot) => snapshot.chips);
+  return (
+    <div className="household-tab">
+      <ChipRow chips={chips} onTap={(index) => driver.tapChip(index)} />
+      <ListNotice
+        testId="chip-missing"
+        title={askedList ? `没有“${askedList}”对应的列表` : '该列表不适用于您所在的区域级别'}
+        text={askedList ? '该列表不适用于您所在的区域级别，请选择上方的分类查看。' : '请选择上方的分类查看。'}
+      />
+    </div>
+  );
+}
+
+function MonitorTabBody<R extends MonitorRow>({ driver, context, askedList }: { driver: MonitorTabDriver<R>; context: Omit<CardContext, 'chipValue'>; askedList: string | undefined }) {
   const { list, spec, counted } = driver;
   const chipValue = usePagedListSlice(list, (snapshot) => snapshot.query.chip);
   const countsFailure = useSyncExternalStore(counted.countsFailure.subscribe, counted.countsFailure.getSnapshot);
+  const chipMissing = useSyncExternalStore(driver.chipMissing.subscribe, driver.chipMissing.getSnapshot);
 
   const onAction = useCallback((action: MonitorAction, row: R) => runMonitorAction(action, row, () => counted.loadCounts()), [counted]);
   const faceOf = useCallback((row: R) => spec.face(row, { ...context, chipValue }), [spec, context, chipValue]);
@@ -67,7 +87,12 @@ function MonitorTabBody<R extends MonitorRow>({ driver, context }: { driver: Mon
 
   return (
     <div className="monitor-tab" data-testid="monitor-tab" aria-label={spec.title}>
-      {driver.hasChips ? (
+      {!driver.hasChips ? (
+        // No chip applies to this user (above county level): nothing to ask for.
+        NoDataWidget.getNoData()
+      ) : chipMissing ? (
+        <ChipMissingBody driver={driver} askedList={askedList} />
+      ) : (
         <HouseholdTabBody
           tab={counted}
           renderRow={renderRow}
@@ -76,9 +101,6 @@ function MonitorTabBody<R extends MonitorRow>({ driver, context }: { driver: Mon
           empty={countsFailure !== undefined ? NoDataWidget.getFailed(countsFailure, () => counted.loadCounts()) : undefined}
           followFarthest
         />
-      ) : (
-        // No chip applies to this user (above county level): nothing to ask for.
-        NoDataWidget.getNoData()
       )}
     </div>
   );
@@ -89,7 +111,7 @@ function MonitorTabBody<R extends MonitorRow>({ driver, context }: { driver: Mon
  * bar and the household cards, following the host's searches and the
  * announcements of the screens that change its households.
  */
-export function MonitorTabPage<R extends MonitorRow>({ spec, initialIndex, reloads, addHousehold = false }: MonitorTabPageProps<R>) {
+export function MonitorTabPage<R extends MonitorRow>({ spec, initialIndex, askedList, reloads, addHousehold = false }: MonitorTabPageProps<R>) {
   const [driver] = useState(
     () =>
       new MonitorTabDriver(spec, {
@@ -106,10 +128,10 @@ export function MonitorTabPage<R extends MonitorRow>({ spec, initialIndex, reloa
   }));
 
   useEffect(() => driver.counted.start(), [driver]);
-  useEventBus(eventBusSearch, (event) => driver.list.search(event.text ?? ''));
+  useEventBus(eventBusSearch, (event) => driver.search(event.text ?? ''));
   useCountsReloads(reloads, () => driver.counted.loadCounts());
 
-  const body = () => <MonitorTabBody driver={driver} context={context} />;
+  const body = () => <MonitorTabBody driver={driver} context={context} askedList={askedList} />;
   const { listener, createBloc } = driver.counted;
   if (addHousehold && Constants.isHasPermission(Constants.PERMISSION_FAMILY)) {
     return MyAppCommon.getFloatingAppBloc<BaseInfoBloc, BaseInfoState>(listener, body, createBloc, <AddHouseholdButton />);

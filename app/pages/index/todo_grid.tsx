@@ -20,9 +20,9 @@ export interface ItemBean {
   target?: TileTarget;
 }
 
-/** Opens a tile's list as a page of its own, with a back arrow. */
-export function openTileTarget({ type, tab, chip }: TileTarget): void {
-  void NavigatorUtil.pushRightBack(<LazyBaseInfoListPage type={type} initialTab={tab} subIndex={chip} showBack />);
+/** Opens a tile's list as a page of its own, with a back arrow; the caption names the list should the tab lack the chip. */
+export function openTileTarget({ type, tab, chip }: TileTarget, caption: string): void {
+  void NavigatorUtil.pushRightBack(<LazyBaseInfoListPage type={type} initialTab={tab} subIndex={chip} subCaption={caption} showBack />);
 }
 
 /** The tile's count: the to-do count in decimal digits, else "0" (absent, empty or not a number). */
@@ -61,12 +61,12 @@ function TileFace({ tile, counts }: { tile: ItemBean; counts: TileCounts }) {
  * a list is a button; one that opens nothing is drawn as plain text, so that
  * it neither looks nor announces itself as something to tap.
  */
-export function TodoGrid({ tiles, counts, onOpen }: { tiles: readonly ItemBean[]; counts: TileCounts; onOpen: (target: TileTarget) => void }) {
+export function TodoGrid({ tiles, counts, onOpen }: { tiles: readonly ItemBean[]; counts: TileCounts; onOpen: (target: TileTarget, caption: string) => void }) {
   return (
     <div className="todo-grid">
       {tiles.map(({ target, ...tile }) =>
         target ? (
-          <button key={tile.value} type="button" className="todo-grid__tile" data-testid={`todo-${tile.value}`} onClick={() => onOpen(target)}>
+          <button key={tile.value} type="button" className="todo-grid__tile" data-testid={`todo-${tile.value}`} onClick={() => onOpen(target, tile.label)}>
             <TileFace tile={tile} counts={counts} />
           </button>
         ) : (
