@@ -33,6 +33,15 @@ async function openMonitoring(page: Page) {
   await expect(host(page).getByRole('tab')).toHaveText(['及时发现', '应急救助']);
 }
 
+/** On 应急救助, searches the household and answers it with its card. */
+async function findOnAssistanceTab(page: Page, household: ReturnType<typeof needingSchool>) {
+  await host(page).getByRole('tab', { name: '应急救助' }).click();
+  const field = host(page).getByPlaceholder('请输入姓名或者证件号码查询');
+  await field.fill(household.famName);
+  await field.press('Enter');
+  return { household, card: tab(page, '应急救助').getByTestId('household-card').filter({ hasText: household.famName }).first() };
+}
+
 test('department: 待受理 and 已受理 with their counts, the department in every request', async ({ page }) => {
   await openMonitoring(page);
   await host(page).getByRole('tab', { name: '及时发现' }).click();
@@ -55,12 +64,7 @@ test('department: 待受理 and 已受理 with their counts, the department in e
 
 test('department: the measures editor refuses aloud what the server would refuse, saves values then the record, and they read back', async ({ page }) => {
   await openMonitoring(page);
-  await host(page).getByRole('tab', { name: '应急救助' }).click();
-  const household = needingSchool();
-  const field = host(page).getByPlaceholder('请输入姓名或者证件号码查询');
-  await field.fill(household.famName);
-  await field.press('Enter');
-  const card = tab(page, '应急救助').getByTestId('household-card').filter({ hasText: household.famName }).first();
+  const { household, card } = await findOnAssistanceTab(page, needingSchool());
   const openEditor = async () => {
     await card.getByRole('button', { name: '帮扶措施' }).click();
     await expect(editor(page).getByRole('heading', { name: '教育局' })).toBeVisible();
@@ -161,12 +165,7 @@ test('department: the measures editor refuses aloud what the server would refuse
 test('department: a failed rule or measure load is told in the editor and stays told; 重新加载 brings the form', async ({ page }) => {
   await page.clock.install();
   await openMonitoring(page);
-  await host(page).getByRole('tab', { name: '应急救助' }).click();
-  const household = needingSchool();
-  const field = host(page).getByPlaceholder('请输入姓名或者证件号码查询');
-  await field.fill(household.famName);
-  await field.press('Enter');
-  const card = tab(page, '应急救助').getByTestId('household-card').filter({ hasText: household.famName }).first();
+  const { card } = await findOnAssistanceTab(page, needingSchool());
   const failed = page.getByTestId('load-failed');
   const cases: [string, Parameters<typeof addFault>[1], string][] = [
     ['refused with a msg', { kind: 'reply', path: 'basic/bfcs/getRules', envelope: { code: 1, msg: '帮扶规则暂不可用' } }, '帮扶规则暂不可用'],
