@@ -1,4 +1,5 @@
 import { memo, useRef, useState, type MouseEvent } from 'react';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { myAppBar } from '@base/app/my_app_bar';
 import { MyAppCommon } from '@base/app/my_app_common';
@@ -69,19 +70,29 @@ const SearchCard = memo(function SearchCard({ record }: { record: Records }) {
 const renderRow = (record: Records) => <SearchCard record={record} />;
 const rowKey = (record: Records) => record.aaa001;
 
+/**
+ * What the page has to say in place of an empty list: a failed count until a
+ * search answers (not "暂无数据" for a search that never ran). The listener
+ * passes only the counts' failure and the searches' replies.
+ */
+type CountsView = { countsFailure: string | undefined };
+
+const countsView: BlocView<BaseInfoState, CountsView> = {
+  initial: { countsFailure: undefined },
+  reduce: (view, state) => {
+    if (state.event instanceof BaseInfoListEvent) return view.countsFailure === undefined ? view : { countsFailure: undefined };
+    return state instanceof BaseInfoFailedInitial ? { countsFailure: state.msg || NO_ANSWER_TEXT } : view;
+  },
+};
+
 /** Household search by name or identity number, narrowed by area and household type. */
 export const SearchPage = definePage('SearchPage', function SearchPage() {
   const [list] = useState(() => searchList(SpUtil.getString(Constants.CURRENT_AREACODE), SpUtil.getString(Constants.CURRENT_AREANAME)));
   const [menus] = useState(() => menusOf(list.snapshot.areaName));
   const [scrollHide, setScrollHide] = useState(SCROLL_HIDE_START);
   const countsEvent = useRef<DiscoverInfoTotalEvent>(undefined);
-  // Until a search runs, a failed count is what the page has to say (not "暂无数据").
-  const [countsFailure, setCountsFailure] = useState<string>();
 
-  const getFamilyData = () => {
-    setCountsFailure(undefined);
-    list.reload();
-  };
+  const getFamilyData = () => list.reload();
   const searchNow = () => {
     ScreenUtils.hideKeyboard();
     getFamilyData();
@@ -94,11 +105,12 @@ export const SearchPage = definePage('SearchPage', function SearchPage() {
   // The first search waits for the area's counts (their figures are not used, a reply without any will do);
   // a failed count is told, and the user searches by hand.
   const listener = (_previous: BaseInfoState, next: BaseInfoState) => {
+    if (next.event instanceof BaseInfoListEvent) return true;
     if (next.event === undefined || next.event !== countsEvent.current) return false;
     if (next instanceof DynamicMonitorTotalSuccessInitial) getFamilyData();
     else if (next instanceof BaseInfoFailedInitial) {
       MyToast.toast(next.msg ?? '');
-      setCountsFailure(next.msg || NO_ANSWER_TEXT);
+      return true;
     }
     return false;
   };
@@ -120,9 +132,9 @@ export const SearchPage = definePage('SearchPage', function SearchPage() {
     actions: [<AppBarAction key="search" text="搜索" onTap={searchNow} />],
   });
 
-  return MyAppCommon.getAppBloc<BaseInfoBloc, BaseInfoState>(
+  return MyAppCommon.getAppBloc<BaseInfoBloc, BaseInfoState, CountsView>(
     listener,
-    () => (
+    ({ countsFailure }) => (
       <div className="search-page" data-testid="search-page">
         {!scrollHide.hidden && (
           <MenuSelectWidget
@@ -150,6 +162,6 @@ export const SearchPage = definePage('SearchPage', function SearchPage() {
       bloc.add(countsEvent.current);
       return bloc;
     },
-    { appBar },
+    { appBar, view: countsView },
   );
 });
