@@ -3,7 +3,7 @@ import { AddressConfig } from '@base/api/address/address_config';
 import { failure, fakeHttp, reply } from '@app/utils/testing/fake_http';
 import { RiskMainBloc } from './risk_main_bloc';
 import { InitRiskMainEvent } from './risk_main_event';
-import { RiskMainFail, RiskMainSuccess, type RiskMainState } from './risk_main_state';
+import { RiskMainFail, RiskMainLoading, RiskMainSuccess, type RiskMainState } from './risk_main_state';
 
 vi.mock('@base/api/http_manager', async () => ({ HttpManager: (await import('@app/utils/testing/fake_http')).fakeHttp.manager }));
 
@@ -46,5 +46,17 @@ describe('RiskMainBloc', () => {
   ])('turns %s into one state', async (_case, answer, state) => {
     fakeHttp.answer(PATH, answer);
     expect(await run(new InitRiskMainEvent('361102000000', '2021', '1'))).toStrictEqual([state]);
+  });
+
+  it.each([
+    // queries asked one after another, and the states between their replies
+    ['the same query again (重新加载)', [['361102000000', '1'], ['361102000000', '1']], ['ok', 'ok']],
+    ['another area', [['361102000000', '1'], ['361102001000', '1']], ['ok', 'loading', 'ok']],
+    ['another level after a failure', [['361102000000', '1'], ['361102000000', '2']], ['failed', 'loading', 'ok']],
+  ])('%s: the last answer is dropped only for another query', async (_case, queries, kinds) => {
+    const answers = kinds.filter((kind) => kind !== 'loading');
+    fakeHttp.answer(PATH, ...answers.map((kind) => (kind === 'ok' ? reply({ code: 0, data: { count: { hs: 1, rs: 2 } } }) : reply({ code: 1, msg: '无权查看' }))));
+    const states = await run(...queries.map(([areaCode, level]) => new InitRiskMainEvent(areaCode, '2021', level)));
+    expect(states.map((state) => (state instanceof RiskMainLoading ? 'loading' : state instanceof RiskMainSuccess ? 'ok' : 'failed'))).toEqual(kinds);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import type { BlocView } from '@base/app/bloc_scaffold';
 import { MyAppCommon } from '@base/app/my_app_common';
 import { myAppBar } from '@base/app/my_app_bar';
 import { Constants } from '@base/common/constants';
@@ -28,6 +29,11 @@ function filterMenus(areaName: string): MenuSelectBean[] {
   return [new MenuSelectBean(areaName, AREA_MENU), new MenuSelectBean('高风险', LEVEL_MENU, levels)];
 }
 
+const screenView: BlocView<RiskMainState, RiskMainScreen> = {
+  initial: RISK_MAIN_START,
+  reduce: (screen, state) => nextRiskMainScreen(state) ?? screen,
+};
+
 /**
  * The risk-warning tab: an area and a risk level, the totals of the households
  * the warning rules flag there, and one card per rule. It loads on its first
@@ -37,14 +43,12 @@ function filterMenus(areaName: string): MenuSelectBean[] {
 export const RiskMainPage = definePage('RiskMainPage', function RiskMainPage() {
   const [menus] = useState(() => filterMenus(SpUtil.getString(Constants.CURRENT_AREANAME)));
   const filter = useRef({ areaCode: SpUtil.getString(Constants.CURRENT_AREACODE), level: FIRST_LEVEL });
-  const [screen, setScreen] = useState<RiskMainScreen>(RISK_MAIN_START);
   const bloc = useRef<RiskMainBloc | null>(null);
 
   const load = () => bloc.current?.add(new InitRiskMainEvent(filter.current.areaCode, DATA_YEAR, filter.current.level));
-  // New filters: nothing of the old answer stays under their names, even when their load fails.
+  // New filters: the holder drops the old answer, so nothing of it stays under their names, even when their load fails.
   const loadFilter = (change: Partial<typeof filter.current>) => {
     filter.current = { ...filter.current, ...change };
-    setScreen(RISK_MAIN_START);
     load();
   };
   const openList = useCallback((info: RiskInfoList) => {
@@ -57,11 +61,10 @@ export const RiskMainPage = definePage('RiskMainPage', function RiskMainPage() {
     const after = nextRiskMainScreen(next);
     if (!after) return false;
     if (after.kind === 'failed') MyToast.toast(after.text);
-    setScreen(after);
     return true;
   };
 
-  const builder = () => {
+  const builder = (screen: RiskMainScreen) => {
     // Zeros only before the reply; a failure shows no totals at all.
     const totals = screen.kind === 'answered' ? screen.data.totals : {};
     return (
@@ -98,9 +101,14 @@ export const RiskMainPage = definePage('RiskMainPage', function RiskMainPage() {
     );
   };
 
-  return MyAppCommon.getAppBloc<RiskMainBloc, RiskMainState>(listener, builder, () => {
-    bloc.current = new RiskMainBloc();
-    load();
-    return bloc.current;
-  }, { appBar: myAppBar({ title: '风险预警', isShowLead: false }) });
+  return MyAppCommon.getAppBloc<RiskMainBloc, RiskMainState, RiskMainScreen>(
+    listener,
+    builder,
+    () => {
+      bloc.current = new RiskMainBloc();
+      load();
+      return bloc.current;
+    },
+    { appBar: myAppBar({ title: '风险预警', isShowLead: false }), view: screenView },
+  );
 });

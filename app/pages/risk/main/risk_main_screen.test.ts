@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextRiskMainScreen, ringFraction, RISK_MAIN_START, shareText, wholeText } from './risk_main_screen';
-import { RiskMainFail, RiskMainInitial, RiskMainSuccess } from './risk_main_state';
+import { RiskMainFail, RiskMainInitial, RiskMainLoading, RiskMainSuccess } from './risk_main_state';
 
 const card = { rule_id: 'R01', zb: 12.5 };
 
@@ -11,6 +11,8 @@ describe('nextRiskMainScreen', () => {
     // No totals of an earlier answer stay beside a failure.
     ['a failure', new RiskMainFail('服务未响应'), { kind: 'failed', text: '服务未响应' }],
     ['a refusal without a message', new RiskMainFail(undefined), { kind: 'failed', text: '' }],
+    // Another area or level: back to the start, no totals or cards of the last one.
+    ['a new query on its way', new RiskMainLoading(), { kind: 'loading' }],
   ])('%s', (_case, state, after) => {
     expect(nextRiskMainScreen(state)).toEqual(after);
   });

@@ -1,6 +1,6 @@
 import { LoadState } from '@base/utils/load_state';
 import type { Count, RiskInfoList } from './risk_main_model';
-import { RiskMainFail, RiskMainSuccess, type RiskMainState } from './risk_main_state';
+import { RiskMainFail, RiskMainLoading, RiskMainSuccess, type RiskMainState } from './risk_main_state';
 
 /** The answer of one area and level: its totals and rule cards. */
 export interface RiskMainAnswer {
@@ -16,9 +16,11 @@ export const RISK_MAIN_START: RiskMainScreen = LoadState.loading();
 /**
  * The screen after a state: a success shows its totals (zeros when the reply
  * has none) and cards; a failure shows neither, so that no earlier answer
- * reads as the current one. Undefined for states that change nothing.
+ * reads as the current one; a new query's load shows the start again.
+ * Undefined for states that change nothing.
  */
 export function nextRiskMainScreen(state: RiskMainState): RiskMainScreen | undefined {
+  if (state instanceof RiskMainLoading) return RISK_MAIN_START;
   if (state instanceof RiskMainSuccess) return LoadState.answered({ totals: state.data.count ?? {}, cards: state.data.riskInfoList ?? [] });
   if (state instanceof RiskMainFail) return LoadState.failed(state.message ?? '');
   return undefined;
