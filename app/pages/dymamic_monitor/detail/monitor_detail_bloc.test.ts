@@ -10,6 +10,7 @@ import { BpmData, BpmDataModel, NodeUsers, UserTask66 } from './bpm_data_model';
 import {
   BaseNrfxInitEvent,
   BaseNrfxSaveEvent,
+  BpmChainCheckEvent,
   BpmGetTaskEvent,
   BpmMonitorBackEvent,
   BpmMonitorSaveEvent,
@@ -263,6 +264,29 @@ describe('the reply rules of checks, assessments and the workflow', () => {
   ])('workflow action: %s', async (_name, answer, expected) => {
     fakeHttp.answer(Address.flowForAction, answer);
     expect(await run(new BpmMonitorSaveEvent(new BpmDataModel(), '1'))).toStrictEqual([expected]);
+  });
+
+  it.each([
+    // the workflow actions sent with their answers, then the record read or not → whether the chain is unknown
+    ['a start answered with its instance', [['start', text({ code: '200', isOk: true, data: 'I1' })]], undefined, false],
+    ['a start answered without its instance', [['start', text({ code: '200', isOk: true, data: '' })]], undefined, true],
+    ['a dropped start', [['start', failure(-1)]], undefined, true],
+    ['a refused start', [['start', text({ code: '200', isOk: false, msg: '流程定义不存在' })]], undefined, false],
+    ['an agreement that timed out', [['agree', failure(-2)]], undefined, true],
+    ['a sign that timed out after a lost start', [['start', failure(-1)], ['signAgree', failure(-2)]], undefined, false],
+    ['a lost start, then the record read', [['start', failure(-1)]], '360102199001011234', false],
+    ['a lost start, the record not found without an identity number', [['start', failure(-1)]], '', true],
+  ])('the chain after %s', async (_name, actions, cardId, unknown) => {
+    fakeHttp.answer(Address.flowForAction, ...actions.map(([, answer]) => answer as ResultData)).answer(Address.monitorFamilyGetMonitorBasicInfo, reply({ code: 0, data: { records: [] } }));
+    const bloc = new MonitorDetailBloc();
+    for (const [action] of actions) {
+      const request = new BpmDataModel();
+      request.action = action as string;
+      bloc.add(new BpmMonitorSaveEvent(request, '1'));
+    }
+    if (cardId !== undefined) bloc.add(new BpmChainCheckEvent('H1', cardId, {}));
+    await bloc.settled();
+    expect(bloc.chainUnknown).toBe(unknown);
   });
 
   it.each([

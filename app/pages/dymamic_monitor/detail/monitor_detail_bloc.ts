@@ -2,7 +2,7 @@ import { Address } from '@base/api/address/address';
 import { failureText, NO_ANSWER_TEXT } from '@base/api/outcome_text';
 import { basicApi, envelope, envelopeModel, flowApi, mayHaveBeenStored, mobileApi, plainBody } from '@base/api/server_api';
 import { Bloc, type Emit } from '@base/bloc/bloc';
-import { asJsonMap, isJsonMap } from '@base/utils/json_fields';
+import { asJsonMap, displayText, isJsonMap } from '@base/utils/json_fields';
 import { loadStateOf } from '@base/utils/load_state';
 import { LogUtil } from '@base/utils/log_util';
 import { BaseResponseModel } from '@app/common/common_edit/model/base_response_model';
@@ -53,8 +53,20 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /** The state holder of the monitoring detail and of the application-reason pages. */
 export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailState> {
+  private chainUnread = false;
+
   constructor() {
     super(new MonitorDetailInitial());
+  }
+
+  /**
+   * A workflow start or agreement went unanswered, or a start was answered
+   * without its instance: what the server holds is unknown until the
+   * household's record has been read (`BpmChainCheckEvent`), so nothing is
+   * started again before.
+   */
+  get chainUnknown(): boolean {
+    return this.chainUnread;
   }
 
   protected async onEvent(event: MonitorDetailEvent, emit: Emit<MonitorDetailState>): Promise<void> {
@@ -152,19 +164,32 @@ export class MonitorDetailBloc extends Bloc<MonitorDetailEvent, MonitorDetailSta
   }
 
   private async workflowAction(event: BpmMonitorSaveEvent, emit: Emit<MonitorDetailState>): Promise<void> {
+    const { action } = event.request;
     const path = event.startFlag === '1' ? Address.flowForAction : Address.flowForTaskAction;
     const outcome = await flowApi.postJson(path, JSON.stringify(event.request.toJson()), plainBody(workflowReply));
     const reply = outcome.kind === 'ok' ? outcome.data : undefined;
-    if (reply && reply.code === '200' && reply.isOk === true) emit(new MonitorSaveDataSuccess(reply.data));
-    else if (reply && reply.isOk === false) emit(new MonitorSaveDataError(replyText(reply.msg, ACTION_FAILED_TEXT)));
-    // No reply, or one that neither succeeds nor refuses: the server may have carried the action out,
-    // so the page must look before it sends again.
-    else emit(new MonitorSaveResultUnknown());
+    if (reply && reply.code === '200' && reply.isOk === true) {
+      // Started, but which instance? Only the record can tell.
+      if (action === 'start' && !displayText(reply.data)) this.chainUnread = true;
+      emit(new MonitorSaveDataSuccess(reply.data));
+    } else if (reply && reply.isOk === false) {
+      emit(new MonitorSaveDataError(replyText(reply.msg, ACTION_FAILED_TEXT)));
+    } else {
+      // No reply, or one that neither succeeds nor refuses: the server may have carried the action out,
+      // so the page must look before it sends again (a sign is simply sent again).
+      this.chainUnread = action === 'start' || action === 'agree';
+      emit(new MonitorSaveResultUnknown());
+    }
   }
 
   private async chainCheck(event: BpmChainCheckEvent, emit: Emit<MonitorDetailState>): Promise<void> {
     const next = await checkChain(event.aaa001, event.cardId, event.known);
-    emit(typeof next === 'string' ? new MonitorSaveDataError(next) : new BpmChainChecked(next));
+    if (typeof next === 'string') {
+      emit(new MonitorSaveDataError(next));
+      return;
+    }
+    this.chainUnread = false;
+    emit(new BpmChainChecked(next));
   }
 
   private async taskData(event: BpmGetTaskEvent, emit: Emit<MonitorDetailState>): Promise<void> {

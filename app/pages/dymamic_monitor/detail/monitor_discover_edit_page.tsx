@@ -137,8 +137,6 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
   const reviewer = useRef<{ name?: string; phone?: string }>({});
   // Kept from the designer; nothing sends them.
   const plans = useRef<{ chosen?: ChosenPlans; other?: OtherPlans }>({});
-  // A start or agreement went unanswered: what the server holds is unknown until the record is read.
-  const unsure = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const fail = (message = FAILED_TEXT) => MyToast.toast(message);
@@ -226,7 +224,7 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
     data.psrTel = reviewer.current.phone;
     request.data = data;
     request.opinion = data.reason;
-    if (action === 'start' && unsure.current) {
+    if (action === 'start' && bloc.current?.chainUnknown) {
       bloc.current?.add(new BpmChainCheckEvent(aaa001, cardId ?? '', { heldTaskId: taskId || undefined, instanceId: request.instanceId }));
       return;
     }
@@ -267,18 +265,15 @@ export function MonitorDiscoverEditPage({ aaa001, taskId, cardId }: MonitorDisco
           request.instanceId = instanceId;
           bloc.current?.add(new GetBpmTaskIdEvent(instanceId, FIRST_TASK));
         } else {
-          // Started, but which instance? Only the record can tell.
-          unsure.current = true;
+          // Started, but which instance? The holder reads the record before the next try.
           MyToast.toast(chainUnknownText(verb));
         }
         return false;
       }
       completed(replyText(state.message, '操作成功'));
     } else if (state instanceof MonitorSaveResultUnknown) {
-      unsure.current = chained;
       MyToast.toast(chained ? chainUnknownText(verb) : signUnknownText(verb));
     } else if (state instanceof BpmChainChecked) {
-      unsure.current = false;
       goOn(state.next);
     } else if (state instanceof GetBpmTaskIdDataSuccess) {
       const found = displayText(state.taskId);
