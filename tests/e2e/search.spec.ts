@@ -98,6 +98,13 @@ test('a refused count is told and nothing is searched until the user asks; a ref
   await expect(page.getByTestId('no-data')).toHaveCount(0);
   expect(await listRequests(page)).toHaveLength(0);
 
+  // A search by the menu answers too: its empty answer is "暂无数据", the failed count is no longer the page's to tell.
+  await addFault(page.request, { kind: 'reply', path: 'basic-family/familys', envelope: { data: { records: [] } } });
+  await page.getByTestId('menu-select').getByText('户属性').click();
+  await page.getByTestId('menu-panel').getByText('一般农户', { exact: true }).click();
+  await expect(page.getByTestId('no-data')).toBeVisible();
+  await expect(page.getByTestId('load-failed')).toHaveCount(0);
+
   await addFault(page.request, { kind: 'reply', path: 'basic-family/familys', envelope: { code: 500, msg: '查询失败' } });
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByTestId('toast')).toHaveText('查询失败');
