@@ -39,7 +39,7 @@ async function run(event: StatisticsEvent, ...replies: ResultData[]): Promise<St
   const bloc = new StatisticsBloc();
   const states: StatisticsState[] = [];
   bloc.subscribe((state) => states.push(state));
-  for (let i = 0; i < replies.length; i++) void bloc.add(event);
+  for (let i = 0; i < replies.length; i++) bloc.add(event);
   await bloc.settled();
   return states;
 }
@@ -131,7 +131,7 @@ describe('StatisticsBloc acceptance', () => {
   it('reads the stored area when the timely-discovery load is handled, not when it is added', async () => {
     fakeHttp.answer('monitor-family/getJsfxSyCount', transport);
     const bloc = new StatisticsBloc();
-    void bloc.add(find);
+    bloc.add(find);
     stored.values.current_areacode = '361102001000';
     await bloc.settled();
     expect(fakeHttp.requests[0].params?.areaCode).toBe('361102001000');

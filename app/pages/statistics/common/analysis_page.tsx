@@ -28,7 +28,7 @@ export function AnalysisPage({ load, take, draw, appBar }: AnalysisPageProps): R
   const bloc = useRef<StatisticsBloc>(undefined);
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  const reload = () => void bloc.current?.add(latestLoad.current());
+  const reload = () => bloc.current?.add(latestLoad.current());
   const factory = () => {
     bloc.current = new StatisticsBloc();
     bloc.current.add(load());

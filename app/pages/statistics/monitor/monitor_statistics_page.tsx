@@ -78,7 +78,7 @@ const monitorView: BlocView<MonitorStatisticsState, MonitorView> = {
 export function MonitorStatisticsPage() {
   const bloc = useRef<MonitorStatisticsBloc>(undefined);
 
-  const reload = () => void bloc.current?.add(new GetMonitorStatisticsEvent());
+  const reload = () => bloc.current?.add(new GetMonitorStatisticsEvent());
   const listener = (_previous: MonitorStatisticsState, next: MonitorStatisticsState) => next.kind === 'failed' || next.kind === 'success';
   const draw = ({ state, risks }: MonitorView) => {
     if (state.kind === 'failed') return <StatsFailed text={state.text} onRetry={reload} />;
